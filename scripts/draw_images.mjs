@@ -1,0 +1,392 @@
+// Draws the app's image assets by hand as SVG and renders them to public/images at 3x.
+// Output is deterministic: same script, same bytes.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+
+const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
+const SCALE = 3;
+
+const BLUE = '#273483';
+const ACCENT = '#505FBB';
+const DEEP = '#1C2566';
+const RED = '#E83A3A';
+const GREY = '#999';
+const DARK = '#333';
+const WHITE = '#fff';
+
+function render(name, w, h, body, view = `0 0 ${w} ${h}`) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${view}">${body}</svg>`;
+  // no fonts: nothing here draws text
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'width', value: w * SCALE },
+    font: { loadSystemFonts: false },
+  });
+  writeFileSync(join(OUT, name), resvg.render().asPng());
+}
+
+// glyphs live on a 24 grid and are scaled to the icon's logical size
+const icon = (name, size, body) => render(name, size, size, body, '0 0 24 24');
+
+const line = (c, w = 1.8) =>
+  `fill="none" stroke="${c}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+const solid = (c) => `fill="${c}" stroke="${c}" stroke-width="1.2" stroke-linejoin="round"`;
+
+function linear(id, stops, [x1, y1, x2, y2] = [0, 0, 1, 1], units = 'objectBoundingBox') {
+  const s = stops
+    .map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`)
+    .join('');
+  return `<linearGradient id="${id}" gradientUnits="${units}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`;
+}
+// gradient stops: [offset, colour, opacity?]
+const BRAND = [
+  [0, ACCENT],
+  [0.6, BLUE],
+  [1, DEEP],
+];
+const DUO = [
+  [0, ACCENT],
+  [1, BLUE],
+];
+const SHEEN = [
+  [0, WHITE, 0.15],
+  [1, WHITE, 0],
+];
+const GOLD = [
+  [0, '#F7D57A'],
+  [1, '#D9961C'],
+];
+const PILL_GOLD = [
+  [0, '#DC9B24'],
+  [1, '#EDBD52'],
+];
+const DOWN = [0, 0, 0, 1];
+const RIGHT = [0, 0, 1, 0];
+
+// full-bleed brand gradient behind the splash and page headers
+const backdrop = (w, h) =>
+  `<defs>${linear('bg', BRAND)}</defs><rect width="${w}" height="${h}" fill="url(#bg)"/>`;
+
+function starPath(cx, cy, R, r) {
+  const pts = [];
+  for (let i = 0; i < 10; i++) {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const d = i % 2 ? r : R;
+    pts.push(`${(cx + d * Math.cos(a)).toFixed(2)},${(cy + d * Math.sin(a)).toFixed(2)}`);
+  }
+  return `M${pts.join(' L')} Z`;
+}
+
+const STAR = starPath(12, 12.6, 9.6, 4.4);
+const THUMB =
+  'M7.5 10.5 L11 3.8 C11.5 3 12.5 2.8 13.2 3.3 C14 3.8 14.3 4.8 14 5.7 L13.2 9 H18.6 C19.9 9 20.9 10.2 20.6 11.5 L19.3 18.3 C19.1 19.3 18.2 20 17.2 20 H7.5 Z M3.5 11.5 A1 1 0 0 1 4.5 10.5 H7.5 V20 H4.5 A1 1 0 0 1 3.5 19 Z';
+const PIN = 'M12 21.2 C12 21.2 5 14.8 5 9.6 A7 7 0 0 1 19 9.6 C19 14.8 12 21.2 12 21.2 Z';
+const HOUSE =
+  'M3.5 11 L12 3.8 L20.5 11 M5.8 9.2 V19.2 A1 1 0 0 0 6.8 20.2 H17.2 A1 1 0 0 0 18.2 19.2 V9.2 M9.8 20.2 V14.5 H14.2 V20.2';
+
+// The logo mark: an "M" drawn as a small network of nodes and links (100 x 100 box).
+const M_NODES = [
+  [16, 80],
+  [16, 20],
+  [50, 58],
+  [84, 20],
+  [84, 80],
+];
+const M_HUB = [50, 92];
+function logoMark(c, hole) {
+  const pts = (list) => list.map((p) => p.join(',')).join(' ');
+  const [a, , m, , e] = M_NODES;
+  const node = ([x, y], r) =>
+    `<circle cx="${x}" cy="${y}" r="${r}" fill="${c}"/><circle cx="${x}" cy="${y}" r="${r * 0.42}" fill="${hole}"/>`;
+  return (
+    `<g opacity="0.5"><polyline points="${pts([a, M_HUB, e])}" ${line(c, 3)}/><line x1="${m[0]}" y1="${m[1]}" x2="${M_HUB[0]}" y2="${M_HUB[1]}" ${line(c, 3)}/></g>` +
+    `<polyline points="${pts(M_NODES)}" ${line(c, 7)}/>` +
+    M_NODES.map((p, i) => node(p, i === 2 ? 9 : 7.5)).join('') +
+    `<circle cx="${M_HUB[0]}" cy="${M_HUB[1]}" r="4" fill="${c}" opacity="0.8"/>`
+  );
+}
+
+mkdirSync(OUT, { recursive: true });
+
+// --- tab bar: grey outline when idle, solid brand blue when selected ---
+const TAB_STYLES = {
+  '': { fg: GREY, paint: line(GREY), inner: line(GREY), innerFill: line(GREY) },
+  _s: { fg: BLUE, paint: solid(BLUE), inner: line(WHITE), innerFill: `fill="${WHITE}"` },
+};
+const TABS = [
+  (s) =>
+    `<path d="M12 2.6 C12.8 6 10 8 8 10.6 C6.2 13 5.6 15.4 6.6 17.8 C7.7 20.2 9.8 21.3 12 21.3 C14.2 21.3 16.4 20.2 17.4 17.8 C18.6 15 18 11.8 16 9.2 C15.9 10.8 15.2 12 14 12.6 C14.6 8.8 13.8 5.2 12 2.6 Z" ${s.paint}/>` +
+    `<path d="M12 13.6 C11 15.2 9.7 16.2 9.7 18 C9.7 19.3 10.7 20.2 12 20.2 C13.3 20.2 14.3 19.3 14.3 18 C14.3 16.2 13 15.2 12 13.6 Z" ${s.innerFill}/>`,
+  (s) =>
+    `<circle cx="12" cy="12" r="9.4" ${s.paint}/>` +
+    `<path d="M16 8 L13.6 13.6 L8 16 L10.4 10.4 Z" ${s.innerFill}/><circle cx="12" cy="12" r="1.2" fill="${s.fg}"/>`,
+  (s) =>
+    `<path d="M3 6.5 A1.5 1.5 0 0 1 4.5 5 H9.3 L11.5 7.2 H19.5 A1.5 1.5 0 0 1 21 8.7 V18.5 A1.5 1.5 0 0 1 19.5 20 H4.5 A1.5 1.5 0 0 1 3 18.5 Z" ${s.paint}/>` +
+    `<path d="M3 10.6 H21" ${s.inner}/>`,
+  (s) =>
+    `<circle cx="12" cy="7.8" r="4.2" ${s.paint}/>` +
+    `<path d="M4.5 20.4 C4.5 16.4 7.8 13.8 12 13.8 C16.2 13.8 19.5 16.4 19.5 20.4 Z" ${s.paint}/>`,
+];
+TABS.forEach((draw, i) => {
+  for (const [suffix, style] of Object.entries(TAB_STYLES)) icon(`tab${i + 1}${suffix}.png`, 18, draw(style));
+});
+
+icon(
+  'home_search.png',
+  16,
+  `<circle cx="10.6" cy="10.6" r="6.6" ${line('#111', 2.4)}/><path d="M15.6 15.6 L20.6 20.6" ${line('#111', 2.6)}/>`,
+);
+
+// --- first run and sign-in ---
+render(
+  'splash_screen.png',
+  390,
+  844,
+  backdrop(390, 844) +
+    `<defs><radialGradient id="glow"><stop offset="0" stop-color="${WHITE}" stop-opacity="0.22"/><stop offset="1" stop-color="${WHITE}" stop-opacity="0"/></radialGradient></defs>` +
+    `<circle cx="360" cy="90" r="190" fill="${WHITE}" opacity="0.06"/><circle cx="20" cy="760" r="230" fill="${WHITE}" opacity="0.05"/>` +
+    `<circle cx="330" cy="640" r="70" fill="${WHITE}" opacity="0.04"/>` +
+    `<g opacity="0.16" ${line(WHITE, 1.2)}><polyline points="40,180 96,236 70,320"/><polyline points="350,250 300,300 336,372"/><polyline points="60,470 120,430"/><polyline points="280,470 330,500"/></g>` +
+    `<g fill="${WHITE}" opacity="0.22"><circle cx="40" cy="180" r="3.5"/><circle cx="96" cy="236" r="2.5"/><circle cx="70" cy="320" r="3"/><circle cx="350" cy="250" r="3"/><circle cx="300" cy="300" r="2.5"/><circle cx="336" cy="372" r="3.5"/><circle cx="60" cy="470" r="2.5"/><circle cx="120" cy="430" r="3"/><circle cx="280" cy="470" r="3"/><circle cx="330" cy="500" r="2.5"/></g>` +
+    `<circle cx="195" cy="330" r="160" fill="url(#glow)"/>` +
+    `<g transform="translate(115 250) scale(1.6)">${logoMark(WHITE, BLUE)}</g>`,
+);
+
+// industry roundels: white glyph on a colour per industry
+const INDUSTRIES = [
+  [
+    '#34B27B',
+    (c) =>
+      `<path d="M12 20.5 V11" ${line(WHITE, 2)}/><path d="M7 20.5 H17" ${line(WHITE, 2)}/>` +
+      `<path d="M12 13.5 C12 9.6 9.4 7.4 5 7.4 C5 11.3 7.6 13.5 12 13.5 Z M12 11 C12 6.6 14.8 4 19.4 4 C19.4 8.4 16.6 11 12 11 Z" fill="${WHITE}"/>` +
+      `<path d="M12 13.5 L8 10 M12 11 L15.6 7.4" ${line(c, 1)}/>`,
+  ],
+  [
+    '#F39A33',
+    (c) =>
+      `<path d="M5.2 8.5 H18.8 L17.9 19.4 A1.4 1.4 0 0 1 16.5 20.6 H7.5 A1.4 1.4 0 0 1 6.1 19.4 Z" fill="${WHITE}"/>` +
+      `<path d="M9 11.2 V7.4 A3 3 0 0 1 15 7.4 V11.2" ${line(c, 1.8)}/><path d="M9 8.5 V7.4 A3 3 0 0 1 15 7.4 V8.5" ${line(WHITE, 1.8)}/>`,
+  ],
+  [
+    '#E5A626',
+    () =>
+      `<g fill="${WHITE}"><rect x="4.5" y="14" width="3.6" height="6.5" rx="0.8"/><rect x="10.2" y="11" width="3.6" height="9.5" rx="0.8"/><rect x="15.9" y="8" width="3.6" height="12.5" rx="0.8"/></g>` +
+      `<path d="M4.5 10.5 L9.5 6.5 L13 8.5 L18.8 3.8" ${line(WHITE, 1.8)}/><path d="M15.4 3.6 H19 V7.2" ${line(WHITE, 1.8)}/>`,
+  ],
+  [
+    '#EF5A6F',
+    (c) =>
+      `<path d="M12 20.5 C5.2 16 3 12.4 3 9.2 C3 6.3 5.2 4 8 4 C9.7 4 11.1 4.9 12 6.3 C12.9 4.9 14.3 4 16 4 C18.8 4 21 6.3 21 9.2 C21 12.4 18.8 16 12 20.5 Z" fill="${WHITE}"/>` +
+      `<path d="M12 8.6 V15 M8.8 11.8 H15.2" ${line(c, 2.4)}/>`,
+  ],
+  [
+    ACCENT,
+    (c) =>
+      `<path d="M12 3.8 V6.8" ${line(WHITE, 1.8)}/><circle cx="12" cy="3.2" r="1.5" fill="${WHITE}"/>` +
+      `<rect x="5" y="6.8" width="14" height="12.4" rx="3.2" fill="${WHITE}"/><rect x="2.6" y="10.6" width="2.4" height="4.6" rx="1" fill="${WHITE}"/><rect x="19" y="10.6" width="2.4" height="4.6" rx="1" fill="${WHITE}"/>` +
+      `<circle cx="9.2" cy="12" r="1.7" fill="${c}"/><circle cx="14.8" cy="12" r="1.7" fill="${c}"/><path d="M9.6 16 H14.4" ${line(c, 1.6)}/>`,
+  ],
+  [
+    '#2E9BD6',
+    (c) =>
+      `<path d="M3.5 9.5 H10.5 V20.5 H3.5 Z M11.5 4 H19.5 A1 1 0 0 1 20.5 5 V20.5 H11.5 Z" fill="${WHITE}"/>` +
+      `<g fill="${c}"><rect x="5.2" y="11.5" width="1.6" height="1.6"/><rect x="7.8" y="11.5" width="1.6" height="1.6"/><rect x="5.2" y="15" width="1.6" height="1.6"/><rect x="7.8" y="15" width="1.6" height="1.6"/>` +
+      `<rect x="13.4" y="6.5" width="1.8" height="1.8"/><rect x="16.6" y="6.5" width="1.8" height="1.8"/><rect x="13.4" y="10.2" width="1.8" height="1.8"/><rect x="16.6" y="10.2" width="1.8" height="1.8"/><rect x="13.4" y="13.9" width="1.8" height="1.8"/><rect x="16.6" y="13.9" width="1.8" height="1.8"/><rect x="14.8" y="17.6" width="2.2" height="2.9"/></g>` +
+      `<path d="M2 20.5 H22" ${line(WHITE, 1.4)}/>`,
+  ],
+];
+INDUSTRIES.forEach(([c, glyph], i) =>
+  render(
+    `followContent${i}.png`,
+    40,
+    40,
+    `<defs>${linear('shine', SHEEN, DOWN)}</defs>` +
+      `<circle cx="20" cy="20" r="20" fill="${c}"/><circle cx="20" cy="20" r="20" fill="url(#shine)"/>` +
+      `<g transform="translate(8 8)">${glyph(c)}</g>`,
+  ),
+);
+
+icon(
+  'followContent_dvi.png',
+  14,
+  `<circle cx="12" cy="12" r="11" fill="${ACCENT}"/><path d="M7 12.3 L10.5 15.8 L17 8.8" ${line(WHITE, 2.4)}/>`,
+);
+
+render(
+  'login_top.png',
+  390,
+  220,
+  backdrop(390, 220) +
+    `<circle cx="350" cy="30" r="110" fill="${WHITE}" opacity="0.07"/><circle cx="300" cy="150" r="46" fill="${WHITE}" opacity="0.05"/>` +
+    `<circle cx="30" cy="40" r="60" fill="${WHITE}" opacity="0.05"/>` +
+    `<path d="M0 170 C80 140 150 200 240 175 C300 158 350 150 390 160 V220 H0 Z" fill="${WHITE}" opacity="0.06"/>` +
+    `<path d="M0 195 C90 175 170 215 260 198 C320 186 360 185 390 190 V220 H0 Z" fill="${WHITE}" opacity="0.06"/>`,
+);
+
+render(
+  'login_logo.png',
+  72,
+  72,
+  `<defs>${linear('mk', DUO, [14, 14, 58, 58], 'userSpaceOnUse')}</defs>` +
+    `<rect width="72" height="72" rx="18" fill="${WHITE}"/>` +
+    `<g transform="translate(14 14) scale(0.44)">${logoMark('url(#mk)', WHITE)}</g>`,
+);
+
+render(
+  'login_button.png',
+  320,
+  48,
+  `<defs>${linear('bg', DUO, RIGHT)}${linear('hi', SHEEN, DOWN)}</defs>` +
+    `<rect width="320" height="48" rx="24" fill="url(#bg)"/><rect width="320" height="48" rx="24" fill="url(#hi)"/>`,
+);
+
+// --- project pages ---
+const TRACES = [
+  [
+    [230, 0],
+    [230, 40],
+    [260, 70],
+    [330, 70],
+  ],
+  [
+    [390, 40],
+    [350, 40],
+    [320, 10],
+    [280, 10],
+  ],
+  [
+    [390, 112],
+    [300, 112],
+    [270, 142],
+    [270, 196],
+  ],
+  [
+    [180, 260],
+    [180, 222],
+    [210, 192],
+    [300, 192],
+  ],
+  [
+    [390, 170],
+    [342, 170],
+    [320, 192],
+    [320, 260],
+  ],
+  [
+    [0, 60],
+    [40, 60],
+    [70, 90],
+    [120, 90],
+  ],
+  [
+    [0, 200],
+    [56, 200],
+    [86, 230],
+    [86, 260],
+  ],
+  [
+    [150, 0],
+    [150, 28],
+    [176, 54],
+  ],
+  [
+    [390, 230],
+    [360, 230],
+  ],
+];
+render(
+  'project_detail_top.png',
+  390,
+  260,
+  backdrop(390, 260) +
+    `<circle cx="330" cy="60" r="120" fill="${WHITE}" opacity="0.05"/>` +
+    `<g opacity="0.14">` +
+    TRACES.map((t) => {
+      const [x, y] = t[t.length - 1];
+      return `<polyline points="${t.map((p) => p.join(',')).join(' ')}" ${line(WHITE, 1.4)}/><circle cx="${x}" cy="${y}" r="3.4" ${line(WHITE, 1.4)}/>`;
+    }).join('') +
+    `</g>`,
+);
+
+icon(
+  'project_detail_v.png',
+  14,
+  `<defs>${linear('g', GOLD)}</defs><circle cx="12" cy="12" r="11" fill="url(#g)"/><path d="M7.2 8 L12 16.6 L16.8 8" ${line(WHITE, 2.6)}/>`,
+);
+
+render(
+  'project_detail_renzhengfuwushang.png',
+  64,
+  18,
+  `<defs>${linear('g', PILL_GOLD, RIGHT)}</defs><rect width="64" height="18" rx="9" fill="url(#g)"/>` +
+    `<g transform="translate(3.5 3) scale(0.5)"><path d="M12 2.5 L19.5 5.4 V11 C19.5 15.8 16.3 19.6 12 21.5 C7.7 19.6 4.5 15.8 4.5 11 V5.4 Z" fill="${WHITE}"/>` +
+    `<path d="M8.6 11.8 L11.1 14.3 L15.6 9.4" ${line('#D9961C', 2.2)}/></g>`,
+);
+
+icon(
+  'project_detail_time.png',
+  14,
+  `<circle cx="12" cy="12" r="9" ${line(GREY, 2)}/><path d="M12 7.2 V12 L15.4 14.2" ${line(GREY, 2)}/>`,
+);
+icon(
+  'project_detail_address.png',
+  14,
+  `<path d="${PIN}" ${line(GREY, 2)}/><circle cx="12" cy="9.6" r="2.6" ${line(GREY, 2)}/>`,
+);
+
+render(
+  'project_detail_team_avatar.png',
+  48,
+  48,
+  `<defs><clipPath id="c"><circle cx="24" cy="24" r="24"/></clipPath></defs>` +
+    `<circle cx="24" cy="24" r="24" fill="#E7EAF4"/>` +
+    `<g clip-path="url(#c)" fill="#B3BBDA"><circle cx="24" cy="19" r="8"/><path d="M7 48 C8 36 15 30 24 30 C33 30 40 36 41 48 Z"/></g>`,
+);
+
+icon('project_detail_back_home.png', 22, `<path d="${HOUSE}" ${line(DARK)}/>`);
+icon('project_detail_collection.png', 22, `<path d="${STAR}" ${line(DARK)}/>`);
+icon('project_detail_collection_s.png', 22, `<path d="${STAR}" ${solid(RED)}/>`);
+
+// feed overlays sit on photos: white strokes over a faint dark halo
+const onPhoto = (d) => `<path d="${d}" ${line('#000', 3.4)} opacity="0.22"/><path d="${d}" ${line(WHITE)}/>`;
+icon('home_zan.png', 22, onPhoto(THUMB));
+icon(
+  'home_zan_hong.png',
+  22,
+  `<path d="${THUMB}" ${solid(RED)}/><path d="M7.5 10.5 V20" ${line(WHITE, 1.2)}/>`,
+);
+icon('home_shoucang.png', 22, onPhoto(STAR));
+icon('home_shoucang_hong.png', 22, `<path d="${STAR}" ${solid(RED)}/>`);
+
+icon(
+  'home_chat.png',
+  18,
+  `<path d="M6 4.5 H18 A2.5 2.5 0 0 1 20.5 7 V15 A2.5 2.5 0 0 1 18 17.5 H11.5 L7.5 20.5 V17.5 H6 A2.5 2.5 0 0 1 3.5 15 V7 A2.5 2.5 0 0 1 6 4.5 Z" ${line(GREY)}/>` +
+    `<path d="M8 9.5 H16 M8 13 H13" ${line(GREY)}/>`,
+);
+icon(
+  'home_address.png',
+  18,
+  `<path d="${PIN}" ${line(GREY)}/><circle cx="12" cy="9.6" r="2.6" ${line(GREY)}/>`,
+);
+icon(
+  'home_three.png',
+  18,
+  `<g fill="${GREY}"><circle cx="5" cy="12" r="2"/><circle cx="12" cy="12" r="2"/><circle cx="19" cy="12" r="2"/></g>`,
+);
+
+render(
+  'zanwu_data.png',
+  160,
+  120,
+  `<ellipse cx="80" cy="106" rx="58" ry="7" fill="#EEF0F6"/>` +
+    `<path d="M40 56 L80 46 L120 56 L80 66 Z" fill="#B9C1DD"/>` +
+    `<g transform="rotate(-6 80 40)"><rect x="60" y="16" width="40" height="50" rx="4" fill="${WHITE}" stroke="#D3D8E8" stroke-width="1.5"/>` +
+    `<path d="M67 27 H88 M67 35 H93 M67 43 H84" ${line('#DFE3EF', 3)}/><path d="M67 27 H78" ${line(ACCENT, 3)} opacity="0.6"/></g>` +
+    `<path d="M40 56 L80 66 V104 L40 93 Z" fill="#DCE0EE"/><path d="M80 66 L120 56 V93 L80 104 Z" fill="#C8CFE6"/>` +
+    `<path d="M40 56 L80 66 L68 79 L28 68 Z" fill="#EDEFF7"/><path d="M120 56 L80 66 L92 79 L132 68 Z" fill="#E3E7F3"/>` +
+    `<path d="M80 66 V104" stroke="#B9C1DD" stroke-width="1"/>` +
+    `<g ${line(ACCENT, 1.6)} opacity="0.5"><path d="M28 30 V38 M24 34 H32"/><path d="M132 24 V30 M129 27 H135"/></g>` +
+    `<circle cx="122" cy="42" r="2.2" fill="${ACCENT}" opacity="0.35"/><circle cx="40" cy="46" r="1.8" fill="${ACCENT}" opacity="0.3"/>`,
+);
