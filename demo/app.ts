@@ -1,0 +1,34 @@
+import { Hono } from 'hono';
+import { fail } from './envelope';
+import { DemoState } from './state';
+import { registerWapPages } from './wap/pages';
+import { registerLogin } from './routes/login';
+
+export interface DemoOptions {
+  /** Prints SMS codes on the console; the fixed code is accepted in demo mode. */
+  demoMode?: boolean;
+  log?: (line: string) => void;
+}
+
+export type ApiRouter = Hono;
+
+/** The stand-in for the platform's service and mobile web site. */
+export function createDemoApp(options: DemoOptions = {}) {
+  const state = new DemoState();
+  const ctx = { state, demoMode: options.demoMode ?? true, log: options.log ?? ((l: string) => console.log(l)) };
+  const app = new Hono();
+  const api = new Hono();
+
+  registerLogin(api, ctx);
+
+  api.all('*', (c) => fail(c, '接口不存在'));
+  app.route('/api.php/api', api);
+  registerWapPages(app, ctx);
+  return { app, state };
+}
+
+export interface DemoContext {
+  state: DemoState;
+  demoMode: boolean;
+  log: (line: string) => void;
+}

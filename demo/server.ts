@@ -1,0 +1,17 @@
+import type { Connect } from 'vite';
+import { getRequestListener } from '@hono/node-server';
+import { createDemoApp } from './app';
+
+/** The demo service as middleware of the dev and preview servers, on the app's own origin. */
+export function demoMiddleware(): Connect.NextHandleFunction {
+  const { app } = createDemoApp({ demoMode: true });
+  const listener = getRequestListener(app.fetch);
+  return (req, res, next) => {
+    const url = req.url ?? '';
+    if (url.startsWith('/api.php/') || url.startsWith('/wap/') || url.startsWith('/demo/') || url === '/111.mp4') {
+      void listener(req, res);
+      return;
+    }
+    next();
+  };
+}

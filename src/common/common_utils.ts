@@ -1,0 +1,59 @@
+import { createElement } from 'react';
+import { store } from '../platform/storage';
+import type { NavigatorHandle } from '../platform/navigator';
+import { NotificationCenter } from './notification_center';
+import { LoginPage, ProjectDetailPage, ProtocolWebView } from '../pages/lazy_pages';
+
+const TOKEN = 'token';
+const IS_FIRST = 'isfirst';
+const IS_AGREE = 'isagree';
+
+/** The values kept across runs, the login gate and the navigation helpers shared by all pages. */
+export const CommonUtils = {
+  async getToken(): Promise<string> {
+    return (await store.getString(TOKEN)) ?? '';
+  },
+  saveData(token: string): Promise<void> {
+    return store.setString(TOKEN, token);
+  },
+  removeToken(): Promise<void> {
+    return store.remove(TOKEN);
+  },
+  async getIsGuanzhu(): Promise<boolean> {
+    return (await store.getBool(IS_FIRST)) ?? false;
+  },
+  saveGuanzhu(): Promise<void> {
+    return store.setBool(IS_FIRST, true);
+  },
+  async getIsAgree(): Promise<boolean> {
+    return (await store.getBool(IS_AGREE)) ?? false;
+  },
+  saveAgree(): Promise<void> {
+    return store.setBool(IS_AGREE, true);
+  },
+
+  /** Runs the action with the token when signed in; otherwise opens the sign-in page and drops it. */
+  async isLogin(nav: NavigatorHandle, action: (token: string) => void): Promise<void> {
+    const token = await CommonUtils.getToken();
+    if (token !== '') action(token);
+    else void nav.push(createElement(LoginPage));
+  },
+
+  jumpWebView(nav: NavigatorHandle, title: string, url: string, back?: () => void): Promise<void> {
+    return CommonUtils.isLogin(nav, (token) => {
+      void nav.push(createElement(ProtocolWebView, { title, url, token })).then(() => back?.());
+    });
+  },
+
+  async jumpProjectDetail(nav: NavigatorHandle, projId: string): Promise<void> {
+    const token = await CommonUtils.getToken();
+    if (token !== '') void nav.push(createElement(ProjectDetailPage, { projId }), { name: 'project_detail' });
+    else void nav.push(createElement(LoginPage));
+  },
+
+  /** The tab frame switches to 推荐 first, then the pages above it go. */
+  goHome(nav: NavigatorHandle): void {
+    NotificationCenter.instance.postNotification('goHome');
+    nav.popUntil('/');
+  },
+};

@@ -1,0 +1,44 @@
+import * as z from 'zod/mini';
+
+// The rules every answer model follows: a scalar is a whole number or a text as declared, absent or
+// null leaves it empty, the other kind fails; nested objects and lists of objects must be present;
+// lists of plain values are kept as they are and may be absent; other keys are ignored.
+
+/** A whole number, or nothing when absent or null. */
+export const int = () => z.optional(z.nullable(z.int()));
+/** A text, or nothing when absent or null. */
+export const text = () => z.optional(z.nullable(z.string()));
+/** A nested object that is decoded further: it must be present. */
+export const obj = <S extends z.core.$ZodLooseShape>(shape: S) => z.object(shape);
+/** A list of objects decoded by an item schema: it must be present and every element an object. */
+export const list = <T extends z.core.SomeType>(item: T) => z.array(item);
+/** A list of plain values (tags), kept as it is; it may be absent. */
+export const values = () => z.optional(z.nullable(z.array(z.union([z.string(), z.number(), z.boolean()]))));
+
+type Shape = z.core.$ZodLooseShape;
+
+export interface Model<T> {
+  schema: z.ZodMiniType<T>;
+  fromJson(json: unknown): T;
+}
+
+/**
+ * A model from its kept keys and the keys it only checks. The read-only keys must have their kind
+ * when present, but are not kept.
+ */
+export function defineModel<K extends Shape, R extends Shape = Record<never, never>>(
+  kept: K,
+  readOnly?: R,
+): Model<z.infer<z.ZodMiniObject<K>>> {
+  type Kept = z.infer<z.ZodMiniObject<K>>;
+  const full = z.object({ ...(readOnly ?? {}), ...kept });
+  const keptKeys = Object.keys(kept);
+  const pick = (value: z.output<typeof full>): Kept => {
+    const source = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const key of keptKeys) if (source[key] !== undefined && source[key] !== null) out[key] = source[key];
+    return out as Kept;
+  };
+  const schema = z.pipe(full, z.transform(pick)) as unknown as z.ZodMiniType<Kept>;
+  return { schema, fromJson: (json) => z.parse(schema, json) };
+}

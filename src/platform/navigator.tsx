@@ -1,0 +1,327 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { routeObserver, type RouteInfo } from './route_observer';
+import { isNative } from './os';
+import { leaveApp, listenToHardwareBack } from './system_back';
+import './navigator.css';
+
+interface Route extends RouteInfo {
+  readonly page: ReactNode;
+  readonly settle: (result: unknown) => void;
+  interceptor?: () => boolean;
+}
+
+interface Snapshot {
+  readonly routes: readonly Route[];
+  /** Popped routes still sliding out, above the others. */
+  readonly leaving: readonly Route[];
+  /** The top route once its slide-in has ended; until then the route below stays painted. */
+  readonly settledKey: number;
+}
+
+export interface NavigatorHandle {
+  /** Pushes a page; the promise settles with the pop's result when that route is popped. */
+  push<T = unknown>(page: ReactNode, options?: { name?: string }): Promise<T | undefined>;
+  pop(result?: unknown): void;
+  /** Pops until the route with that name is on top. */
+  popUntil(name: string): void;
+  canPop(): boolean;
+  /** The system back: the top route's interceptor, else pop, else leave the app. */
+  back(): void;
+}
+
+const HISTORY_KEY = 'marluneDepth';
+
+/** The stack of page routes; the top one is shown, the ones below stay mounted. */
+export class NavigatorStack implements NavigatorHandle {
+  private snapshot: Snapshot;
+  private readonly listeners = new Set<() => void>();
+  private nextKey = 1;
+  private ignoredPopstates = 0;
+  private readonly mirrorHistory: boolean;
+
+  constructor(rootName: string, rootPage: ReactNode, options: { mirrorHistory?: boolean } = {}) {
+    const root: Route = { key: 0, name: rootName, page: rootPage, settle: () => undefined };
+    this.snapshot = { routes: [root], leaving: [], settledKey: 0 };
+    this.mirrorHistory = options.mirrorHistory ?? (typeof window !== 'undefined' && !isNative());
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  private set(next: Partial<Snapshot>) {
+    this.snapshot = { ...this.snapshot, ...next };
+    for (const l of [...this.listeners]) l();
+  }
+
+  get routes(): readonly Route[] {
+    return this.snapshot.routes;
+  }
+
+  push = <T,>(page: ReactNode, options: { name?: string } = {}): Promise<T | undefined> =>
+    new Promise<T | undefined>((resolve) => {
+      const previous = this.top();
+      const route: Route = {
+        key: this.nextKey++,
+        name: options.name,
+        page,
+        settle: (r) => resolve(r as T | undefined),
+      };
+      this.set({ routes: [...this.snapshot.routes, route] });
+      if (this.mirrorHistory) history.pushState({ [HISTORY_KEY]: this.snapshot.routes.length }, '');
+      routeObserver.report({ type: 'push', route: info(route), previous: info(previous) });
+    });
+
+  pop = (result?: unknown) => {
+    if (!this.canPop()) return;
+    this.popTo(this.snapshot.routes.length - 1, result, true);
+  };
+
+  popUntil = (name: string) => {
+    const routes = this.snapshot.routes;
+    let index = routes.length - 1;
+    while (index > 0 && routes[index].name !== name) index--;
+    if (index < routes.length - 1) this.popTo(index + 1, undefined, true);
+  };
+
+  canPop = () => this.snapshot.routes.length > 1;
+
+  back = () => {
+    const top = this.top();
+    if (top.interceptor?.()) return;
+    if (this.canPop()) this.pop();
+    else leaveApp();
+  };
+
+  setInterceptor(key: number, interceptor: (() => boolean) | undefined) {
+    const route = this.snapshot.routes.find((r) => r.key === key);
+    if (route) route.interceptor = interceptor;
+  }
+
+  finishLeaving(key: number) {
+    if (this.snapshot.leaving.some((r) => r.key === key)) {
+      this.set({ leaving: this.snapshot.leaving.filter((r) => r.key !== key) });
+    }
+  }
+
+  settle(key: number) {
+    if (this.snapshot.settledKey !== key) this.set({ settledKey: key });
+  }
+
+  /** Keeps routes [0, depth) and pops the rest, the topmost first. */
+  private popTo(depth: number, result: unknown, moveHistory: boolean) {
+    const routes = this.snapshot.routes;
+    const popped = routes.slice(depth).reverse();
+    if (popped.length === 0) return;
+    const kept = routes.slice(0, depth);
+    this.set({ routes: kept, leaving: [...this.snapshot.leaving, popped[0]] });
+    if (moveHistory && this.mirrorHistory) {
+      this.ignoredPopstates++;
+      history.go(-popped.length);
+    }
+    popped.forEach((route, i) => {
+      const below = i + 1 < popped.length ? popped[i + 1] : kept[kept.length - 1];
+      route.settle(i === 0 ? result : undefined);
+      routeObserver.report({ type: 'pop', route: info(route), previous: info(below) });
+    });
+  }
+
+  private top(): Route {
+    const routes = this.snapshot.routes;
+    return routes[routes.length - 1];
+  }
+
+  /** Browser history: one entry below the root guards the app, one entry per route above it. */
+  startHistory(): () => void {
+    if (!this.mirrorHistory) return () => undefined;
+    history.replaceState({ [HISTORY_KEY]: 0 }, '');
+    for (let depth = 1; depth <= this.snapshot.routes.length; depth++) {
+      history.pushState({ [HISTORY_KEY]: depth }, '');
+    }
+    const onPopState = (event: PopStateEvent) => {
+      if (this.ignoredPopstates > 0) {
+        this.ignoredPopstates--;
+        return;
+      }
+      const state: unknown = event.state;
+      const raw = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[HISTORY_KEY] : 0;
+      const depth = typeof raw === 'number' ? raw : 0;
+      const length = this.snapshot.routes.length;
+      if (depth > length) {
+        // Forward to a page that was closed: it cannot come back, so stay where we are.
+        this.ignoredPopstates++;
+        history.go(length - depth);
+      } else if (depth >= 1 && depth < length) {
+        this.popTo(depth, undefined, false);
+      } else if (depth === 0) {
+        if (length > 1) this.popTo(1, undefined, false);
+        else if (this.top().interceptor?.()) {
+          history.pushState({ [HISTORY_KEY]: 1 }, '');
+          return;
+        } else {
+          history.back();
+          return;
+        }
+        history.pushState({ [HISTORY_KEY]: 1 }, '');
+      }
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }
+}
+
+function info(route: Route): RouteInfo;
+function info(route: Route | undefined): RouteInfo | undefined;
+function info(route: Route | undefined): RouteInfo | undefined {
+  return route && { key: route.key, name: route.name };
+}
+
+const NavigatorContext = createContext<NavigatorStack | null>(null);
+
+interface RouteState {
+  route: RouteInfo;
+  isTop: boolean;
+}
+const RouteContext = createContext<RouteState>({ route: { key: 0 }, isTop: true });
+
+export function useNavigator(): NavigatorHandle {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside a Navigator');
+  return nav;
+}
+
+/** The route a page stands on, and whether it is the one shown. */
+export function useRoute(): RouteState {
+  return useContext(RouteContext);
+}
+
+/**
+ * Lets the page ask first when the system back is pressed on its route; the handler returns true
+ * when it has dealt with the press.
+ */
+export function useBackInterceptor(handler: () => boolean): void {
+  const nav = useContext(NavigatorContext);
+  const { route } = useRoute();
+  const ref = useRef(handler);
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (!nav) return;
+    nav.setInterceptor(route.key, () => ref.current());
+    return () => nav.setInterceptor(route.key, undefined);
+  }, [nav, route.key]);
+}
+
+const reducedMotion = () =>
+  typeof window === 'undefined' || !window.matchMedia || window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+const SLIDE_MS = 280;
+
+function Layer({
+  nav,
+  route,
+  isTop,
+  leaving,
+  visible,
+}: {
+  nav: NavigatorStack;
+  route: Route;
+  isTop: boolean;
+  leaving: boolean;
+  visible: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (route.key === 0 || !el || typeof el.animate !== 'function' || reducedMotion()) {
+      nav.settle(route.key);
+      return;
+    }
+    const anim = el.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
+      duration: SLIDE_MS,
+      easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
+    });
+    anim.finished.then(
+      () => nav.settle(route.key),
+      () => nav.settle(route.key),
+    );
+    return () => anim.cancel();
+  }, [nav, route.key]);
+
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    const el = ref.current;
+    if (!el || typeof el.animate !== 'function' || reducedMotion()) {
+      nav.finishLeaving(route.key);
+      return;
+    }
+    const anim = el.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(100%)' }], {
+      duration: SLIDE_MS,
+      easing: 'cubic-bezier(0.4, 0, 0.6, 1)',
+      fill: 'forwards',
+    });
+    anim.finished.then(
+      () => nav.finishLeaving(route.key),
+      () => nav.finishLeaving(route.key),
+    );
+  }, [nav, route.key, leaving]);
+
+  return (
+    <div
+      ref={ref}
+      className={`nav-layer${visible ? '' : ' nav-layer-hidden'}`}
+      aria-hidden={visible && (isTop || leaving) ? undefined : true}
+      inert={!isTop || leaving}
+      data-route={route.name ?? route.key}
+    >
+      <RouteContext.Provider value={{ route: info(route), isTop: isTop && !leaving }}>
+        <Suspense fallback={<div className="nav-loading" />}>{route.page}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** The app's navigator: renders the stack and wires the system back to it. */
+export function Navigator({ stack }: { stack: NavigatorStack }) {
+  const { routes, leaving, settledKey } = useSyncExternalStore(stack.subscribe, stack.getSnapshot);
+
+  useEffect(() => stack.startHistory(), [stack]);
+  useEffect(() => listenToHardwareBack(() => stack.back()), [stack]);
+
+  const topIndex = routes.length - 1;
+  const topSettled = routes[topIndex].key === settledKey && leaving.length === 0;
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <div className="nav-root">
+        {[...routes, ...leaving].map((route, i) =>
+          i <= topIndex ? (
+            <Layer
+              key={route.key}
+              nav={stack}
+              route={route}
+              isTop={i === topIndex}
+              leaving={false}
+              visible={i === topIndex || (i === topIndex - 1 && !topSettled)}
+            />
+          ) : (
+            <Layer key={route.key} nav={stack} route={route} isTop={false} leaving visible />
+          ),
+        )}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,26 @@
+import { config } from './config';
+import { os } from './platform/os';
+import { setTransparentStatusBar } from './platform/status_bar';
+import { wechat } from './platform/wechat';
+import { debugPrint } from './platform/debug';
+
+/** Registers with WeChat in the background; the installed answer is only asked, never used. */
+export async function initWeChat(): Promise<void> {
+  try {
+    await wechat().register({
+      appId: config.wechatAppId,
+      universalLink: config.wechatUniversalLink,
+      doOnAndroid: true,
+      doOnIOS: true,
+    });
+    await wechat().isInstalled();
+  } catch (error) {
+    debugPrint('WeChat registration failed', error);
+  }
+}
+
+/** Android alone gets the transparent status bar with dark icons. */
+export function styleStatusBar(): void {
+  if (os() !== 'android') return;
+  setTransparentStatusBar().catch((error: unknown) => debugPrint('status bar', error));
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import './loading.css';
+
+export interface LoadingContainerProps {
+  child: ReactNode;
+  isLoading: boolean;
+  /** true: the spinner lies over the content; false: the spinner replaces it. */
+  cover: boolean;
+}
+
+export function LoadingContainer({ child, isLoading, cover }: LoadingContainerProps) {
+  if (!cover) return isLoading ? <Spinner /> : <>{child}</>;
+  return (
+    <div className="loading-container">
+      {child}
+      {isLoading && <Spinner overlay />}
+    </div>
+  );
+}
+
+export function Spinner({ overlay = false }: { overlay?: boolean }) {
+  return (
+    <div className={overlay ? 'loading-spinner loading-spinner-over' : 'loading-spinner'} role="status" aria-label="加载中">
+      <SpinLoading color="primary" style={{ '--size': '32px' }} />
+    </div>
+  );
+}

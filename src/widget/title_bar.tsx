@@ -1,0 +1,30 @@
+import { createElement, type CSSProperties } from 'react';
+import { useNavigator } from '../platform/navigator';
+import { ProjectSearchPage } from '../pages/lazy_pages';
+import { BackArrow } from './back_arrow';
+import './title_bar.css';
+
+/** The status strip and the 50-high row shared by the title bars. */
+export function TitleBar({ title, background, onBack }: { title: string; background: string; onBack: () => void }) {
+  const nav = useNavigator();
+  const style: CSSProperties = { background };
+  return (
+    <header className="title-bar" style={style}>
+      <div className="title-bar-status" />
+      <div className="title-bar-row">
+        <button type="button" className="title-bar-back" aria-label="返回" onClick={onBack}>
+          <BackArrow />
+        </button>
+        <h1 className="title-bar-title">{title}</h1>
+        <button
+          type="button"
+          className="title-bar-search"
+          aria-label="搜索"
+          onClick={() => void nav.push(createElement(ProjectSearchPage))}
+        >
+          <img src="images/home_search.png" width={16} height={16} alt="" />
+        </button>
+      </div>
+    </header>
+  );
+}
