@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Navigator, NavigatorStack } from '../platform/navigator';
+import { demo } from './demo_server';
+
+/** Renders a page as the root route of its own navigator; `nav` drives it like the app does. */
+export function renderPage(page: ReactNode, { rootName = '/' }: { rootName?: string } = {}) {
+  const nav = new NavigatorStack(rootName, page, { mirrorHistory: false });
+  const result = render(
+    <ConfigProvider locale={zhCN}>
+      <Navigator stack={nav} />
+    </ConfigProvider>,
+  );
+  return { ...result, nav };
+}
+
+/** Signs a demo user in the way the app keeps a session: the token in the store. */
+export function signIn(phone = '13800000000'): string {
+  const token = demo.state.openSession(demo.state.userByPhone(phone));
+  localStorage.setItem('token', token);
+  return token;
+}
