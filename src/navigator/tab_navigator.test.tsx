@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderPage } from '../test/render';
+import { TabNavigator } from './tab_navigator';
+import { NotificationCenter2 } from '../common/notification_center2';
+import { NotificationCenter5 } from '../common/notification_center5';
+import { NotificationCenter6 } from '../common/notification_center6';
+
+function renderFrame() {
+  const volume: string[] = [];
+  NotificationCenter5.instance.addObserver(() => volume.push('close'));
+  NotificationCenter6.instance.addObserver(() => volume.push('open'));
+  return { ...renderPage(<TabNavigator />), volume };
+}
+
+const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+
+describe('the tab frame', () => {
+  it('starts on 推荐 without posting, and posts the volume on every switch, also to the current tab', async () => {
+    const { volume } = renderFrame();
+    expect(selected()).toBe('推荐');
+    expect(volume).toEqual([]);
+    for (const tab of ['发现', '发现', '推荐', '推荐', '我的']) {
+      await userEvent.click(screen.getByRole('tab', { name: tab }));
+    }
+    expect(selected()).toBe('我的');
+    expect(volume).toEqual(['close', 'close', 'open', 'open', 'close']);
+  });
+
+  it('creates a tab page when first shown and keeps it mounted after', async () => {
+    renderFrame();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(document.querySelectorAll('.tab-page')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('tab', { name: '项目' }));
+    await userEvent.click(screen.getByRole('tab', { name: '推荐' }));
+    const pages = document.querySelectorAll('.tab-page');
+    expect(pages).toHaveLength(2);
+    expect([...pages].map((p) => p.getAttribute('aria-hidden'))).toEqual([null, 'true']);
+  });
+
+  it('turns back on 项目 into 推荐, then lets back through', async () => {
+    const { nav, volume } = renderFrame();
+    await userEvent.click(screen.getByRole('tab', { name: '项目' }));
+    act(() => nav.back());
+    expect(selected()).toBe('推荐');
+    expect(volume).toEqual(['close', 'open']);
+    const leave = vi.spyOn(history, 'back').mockImplementation(() => undefined);
+    act(() => nav.back());
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches to 项目 underneath a pushed page on "goProject"', async () => {
+    const { nav } = renderFrame();
+    act(() => void nav.push(<p>详情</p>, { name: 'project_detail' }));
+    act(() => NotificationCenter2.instance.postNotification());
+    act(() => nav.popUntil('/'));
+    expect(selected()).toBe('项目');
+  });
+});
