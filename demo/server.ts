@@ -8,7 +8,12 @@ export function demoMiddleware(): Connect.NextHandleFunction {
   const listener = getRequestListener(app.fetch);
   return (req, res, next) => {
     const url = req.url ?? '';
-    if (url.startsWith('/api.php/') || url.startsWith('/wap/') || url.startsWith('/demo/') || url === '/111.mp4') {
+    if (
+      url.startsWith('/api.php/') ||
+      url.startsWith('/wap/') ||
+      url.startsWith('/demo/') ||
+      url === '/111.mp4'
+    ) {
       void listener(req, res);
       return;
     }

@@ -10,7 +10,8 @@ export function registerLogin(api: Hono, { state, demoMode, log }: DemoContext) 
     if (!/^1\d{10}$/.test(phone)) return fail(c, '请输入正确的手机号');
     const code = String(Math.floor(100000 + Math.random() * 900000));
     state.smsCodes.set(phone, code);
-    if (demoMode) log(`[demo] SMS code for ${phone.slice(0, 3)}****${phone.slice(-4)}: ${code} (or ${DEMO_SMS_CODE})`);
+    if (demoMode)
+      log(`[demo] SMS code for ${phone.slice(0, 3)}****${phone.slice(-4)}: ${code} (or ${DEMO_SMS_CODE})`);
     return ok(c, undefined, '验证码已发送');
   });
 

@@ -3,10 +3,7 @@ import type { DemoContext } from '../app';
 import { wapPage } from './page';
 
 const agreement = (title: string, paragraphs: string[]) =>
-  wapPage(
-    title,
-    `<h1>${title}</h1><div class="card">${paragraphs.map((p) => `<p>${p}</p>`).join('')}</div>`,
-  );
+  wapPage(title, `<h1>${title}</h1><div class="card">${paragraphs.map((p) => `<p>${p}</p>`).join('')}</div>`);
 
 export function registerWapPages(app: Hono, _ctx: DemoContext) {
   app.get('/wap/xieyi.html', (c) =>

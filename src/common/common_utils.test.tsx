@@ -6,7 +6,8 @@ import { CacheUtil } from './CacheUtil';
 import { NotificationCenter } from './notification_center';
 import { setTempFileSystemForTest, type TempEntry } from '../platform/temp_dir';
 
-const routeNames = () => [...document.querySelectorAll('.nav-layer')].map((l) => l.getAttribute('data-route'));
+const routeNames = () =>
+  [...document.querySelectorAll('.nav-layer')].map((l) => l.getAttribute('data-route'));
 
 describe('the session values', () => {
   it('read as empty and false until written, and a read after a started write sees it', async () => {

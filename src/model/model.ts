@@ -12,6 +12,8 @@ export const text = () => z.optional(z.nullable(z.string()));
 export const obj = <S extends z.core.$ZodLooseShape>(shape: S) => z.object(shape);
 /** A list of objects decoded by an item schema: it must be present and every element an object. */
 export const list = <T extends z.core.SomeType>(item: T) => z.array(item);
+/** Any value, or nothing when absent or null (the like and collect marks). */
+export const anyValue = () => z.optional(z.unknown());
 /** A list of plain values (tags), kept as it is; it may be absent. */
 export const values = () => z.optional(z.nullable(z.array(z.union([z.string(), z.number(), z.boolean()]))));
 

@@ -9,7 +9,9 @@ import { NotificationCenter6 } from '../common/notification_center6';
 import { Spinner } from '../widget/loading_container';
 import './tab_navigator.css';
 
-const RecommendPage = lazy(() => import('../pages/recommend_page').then((m) => ({ default: m.RecommendPage })));
+const RecommendPage = lazy(() =>
+  import('../pages/recommend_page').then((m) => ({ default: m.RecommendPage })),
+);
 const DiscoverPage = lazy(() => import('../pages/discover_page').then((m) => ({ default: m.DiscoverPage })));
 const ProjectPage = lazy(() => import('../pages/project_page').then((m) => ({ default: m.ProjectPage })));
 const MinePage = lazy(() => import('../pages/mine_page').then((m) => ({ default: m.MinePage })));

@@ -6,7 +6,11 @@ import { CommonModel } from '../model/common_model';
 import { defineModel, int, list, text, values } from '../model/model';
 
 const ItemModel = defineModel({ id: int(), title: text(), tags: values() }, { price: text() });
-const PageModel = defineModel({ code: int(), msg: text(), data: defineModel({ data: list(ItemModel.schema) }).schema });
+const PageModel = defineModel({
+  code: int(),
+  msg: text(),
+  data: defineModel({ data: list(ItemModel.schema) }).schema,
+});
 
 function call<M>(op: Operation<M>) {
   return new Promise<{ ok: true; model: M } | { ok: false; text: string }>((resolve) =>
@@ -53,13 +57,22 @@ describe('the request path', () => {
 
   it('encodes the form in the given order as UTF-8, leaving out fields without a value', async () => {
     const seen = answer(good);
-    await call(op([['page', 2], ['cate', undefined], ['name', '智能 制造&'], ['type', '']]));
+    await call(
+      op([
+        ['page', 2],
+        ['cate', undefined],
+        ['name', '智能 制造&'],
+        ['type', ''],
+      ]),
+    );
     expect(await seen[0].text()).toBe('page=2&name=%E6%99%BA%E8%83%BD%20%E5%88%B6%E9%80%A0%26&type=');
     expect(encodeForm([])).toBe('');
   });
 
   it('keeps only the kept keys and reads missing and null scalars as empty', async () => {
-    answer(JSON.stringify({ code: 1, msg: null, data: { data: [{ id: 1, price: '9.90', tags: ['a', 1] }, {}] } }));
+    answer(
+      JSON.stringify({ code: 1, msg: null, data: { data: [{ id: 1, price: '9.90', tags: ['a', 1] }, {}] } }),
+    );
     const r = await call(op());
     expect(r).toEqual({ ok: true, model: { code: 1, data: { data: [{ id: 1, tags: ['a', 1] }, {}] } } });
   });
@@ -70,11 +83,31 @@ describe('the request path', () => {
     ['a body that is not JSON', '<html>', 200, 'Failed to load recommend_page1.json'],
     ['malformed UTF-8', new Uint8Array([0x7b, 0xff, 0x7d]), 200, 'Failed to load recommend_page1.json'],
     ['a JSON list', '[1]', 200, 'Failed to load recommend_page1.json'],
-    ['"code" as a text', JSON.stringify({ code: '1', data: { data: [] } }), 200, 'Failed to load recommend_page1.json'],
+    [
+      '"code" as a text',
+      JSON.stringify({ code: '1', data: { data: [] } }),
+      200,
+      'Failed to load recommend_page1.json',
+    ],
     ['"data" null', JSON.stringify({ code: 1, data: null }), 200, 'Failed to load recommend_page1.json'],
-    ['a list item that is no object', JSON.stringify({ code: 1, data: { data: [3] } }), 200, 'Failed to load recommend_page1.json'],
-    ['a fraction where a whole number is declared', JSON.stringify({ code: 1.5, data: { data: [] } }), 200, 'Failed to load recommend_page1.json'],
-    ['a read-only key of the wrong kind', JSON.stringify({ code: 1, data: { data: [{ price: 9.9 }] } }), 200, 'Failed to load recommend_page1.json'],
+    [
+      'a list item that is no object',
+      JSON.stringify({ code: 1, data: { data: [3] } }),
+      200,
+      'Failed to load recommend_page1.json',
+    ],
+    [
+      'a fraction where a whole number is declared',
+      JSON.stringify({ code: 1.5, data: { data: [] } }),
+      200,
+      'Failed to load recommend_page1.json',
+    ],
+    [
+      'a read-only key of the wrong kind',
+      JSON.stringify({ code: 1, data: { data: [{ price: 9.9 }] } }),
+      200,
+      'Failed to load recommend_page1.json',
+    ],
   ])('%s reaches the failure action', async (_case, body, status, text) => {
     answer(body as BodyInit, status);
     expect(await call(op())).toEqual({ ok: false, text });
@@ -105,7 +138,10 @@ describe('the request path', () => {
 
   it('passes an answer whose code is not 1 to the success action', async () => {
     answer(JSON.stringify({ code: 0, msg: '请先登录' }));
-    expect(await call({ ...op(), model: CommonModel })).toEqual({ ok: true, model: { code: 0, msg: '请先登录' } });
+    expect(await call({ ...op(), model: CommonModel })).toEqual({
+      ok: true,
+      model: { code: 0, msg: '请先登录' },
+    });
   });
 });
 
@@ -119,7 +155,11 @@ describe('the pending shape', () => {
         return HttpResponse.json({ code: 1, msg: '登录成功' }, { headers: { token: 't1' } });
       }),
     );
-    const { model, headers } = await postPending({ endpoint: 'test/echo', model: CommonModel, failText: 'x' });
+    const { model, headers } = await postPending({
+      endpoint: 'test/echo',
+      model: CommonModel,
+      failText: 'x',
+    });
     expect(model).toEqual({ code: 1, msg: '登录成功' });
     expect(headers.get('token')).toBe('t1');
     expect(seen[0].headers.has('token')).toBe(false);
@@ -127,10 +167,12 @@ describe('the pending shape', () => {
 
   it('fails with the status text on another status, and with the decoding error otherwise', async () => {
     answer(good, 404);
-    await expect(postPending({ endpoint: 'test/echo', model: CommonModel, failText: 'Fail to load send_sms_dao' })).rejects.toEqual(
-      new HttpStatusError('Fail to load send_sms_dao', 404),
-    );
+    await expect(
+      postPending({ endpoint: 'test/echo', model: CommonModel, failText: 'Fail to load send_sms_dao' }),
+    ).rejects.toEqual(new HttpStatusError('Fail to load send_sms_dao', 404));
     answer('nope');
-    await expect(postPending({ endpoint: 'test/echo', model: CommonModel, failText: 'x' })).rejects.toBeInstanceOf(SyntaxError);
+    await expect(
+      postPending({ endpoint: 'test/echo', model: CommonModel, failText: 'x' }),
+    ).rejects.toBeInstanceOf(SyntaxError);
   });
 });

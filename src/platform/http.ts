@@ -71,7 +71,11 @@ export function decodeObject(bytes: ArrayBuffer): Record<string, unknown> {
  * be decoded, or an error of the success action itself, ends in the failure action too, so that no
  * page is left waiting on a spinner.
  */
-export function post<M>(op: Operation<M>, onSuccess: (model: M) => void, onFailure: (text: string) => void): void {
+export function post<M>(
+  op: Operation<M>,
+  onSuccess: (model: M) => void,
+  onFailure: (text: string) => void,
+): void {
   void (async () => {
     let answer: RawAnswer;
     try {
@@ -103,7 +107,11 @@ export async function postPending<M>(
   op: Operation<M>,
   describeDecodeError?: (error: unknown) => string,
 ): Promise<{ model: M; headers: Headers }> {
-  const answer = await send(apiAddress(op.endpoint, op.host), { 'Content-Type': FORM_CONTENT_TYPE }, encodeForm(op.fields));
+  const answer = await send(
+    apiAddress(op.endpoint, op.host),
+    { 'Content-Type': FORM_CONTENT_TYPE },
+    encodeForm(op.fields),
+  );
   if (answer.status !== 200) throw new HttpStatusError(op.failText, answer.status);
   try {
     return { model: op.model.fromJson(decodeObject(answer.bytes)), headers: answer.headers };

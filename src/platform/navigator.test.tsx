@@ -11,7 +11,8 @@ function Intercepting({ consume }: { consume: () => boolean }) {
   return <p>root</p>;
 }
 
-const shown = (text: string) => screen.getByText(text).closest('.nav-layer')?.getAttribute('aria-hidden') !== 'true';
+const shown = (text: string) =>
+  screen.getByText(text).closest('.nav-layer')?.getAttribute('aria-hidden') !== 'true';
 
 describe('the navigator', () => {
   it('shows the top page and keeps the ones below mounted', async () => {

@@ -156,7 +156,8 @@ export class NavigatorStack implements NavigatorHandle {
         return;
       }
       const state: unknown = event.state;
-      const raw = typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[HISTORY_KEY] : 0;
+      const raw =
+        typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[HISTORY_KEY] : 0;
       const depth = typeof raw === 'number' ? raw : 0;
       const length = this.snapshot.routes.length;
       if (depth > length) {
@@ -226,7 +227,9 @@ export function useBackInterceptor(handler: () => boolean): void {
 }
 
 const reducedMotion = () =>
-  typeof window === 'undefined' || !window.matchMedia || window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  typeof window === 'undefined' ||
+  !window.matchMedia ||
+  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 const SLIDE_MS = 280;
 

@@ -18,7 +18,10 @@ const nativeTemp: TempFileSystem = {
   root: async () => ({ path: '', isDirectory: true }),
   list: async (dir) => {
     const { files } = await Filesystem.readdir({ path: dir.path, directory: Directory.Cache });
-    return files.map((f) => ({ path: dir.path ? `${dir.path}/${f.name}` : f.name, isDirectory: f.type === 'directory' }));
+    return files.map((f) => ({
+      path: dir.path ? `${dir.path}/${f.name}` : f.name,
+      isDirectory: f.type === 'directory',
+    }));
   },
   deleteFile: (file) => Filesystem.deleteFile({ path: file.path, directory: Directory.Cache }),
 };

@@ -1,6 +1,11 @@
 /** The WeChat SDK as the app uses it. In the browser WeChat is not installed. */
 export interface WeChat {
-  register(options: { appId: string; universalLink: string; doOnAndroid: boolean; doOnIOS: boolean }): Promise<void>;
+  register(options: {
+    appId: string;
+    universalLink: string;
+    doOnAndroid: boolean;
+    doOnIOS: boolean;
+  }): Promise<void>;
   isInstalled(): Promise<boolean>;
 }
 

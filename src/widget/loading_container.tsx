@@ -21,7 +21,11 @@ export function LoadingContainer({ child, isLoading, cover }: LoadingContainerPr
 
 export function Spinner({ overlay = false }: { overlay?: boolean }) {
   return (
-    <div className={overlay ? 'loading-spinner loading-spinner-over' : 'loading-spinner'} role="status" aria-label="加载中">
+    <div
+      className={overlay ? 'loading-spinner loading-spinner-over' : 'loading-spinner'}
+      role="status"
+      aria-label="加载中"
+    >
       <SpinLoading color="primary" style={{ '--size': '32px' }} />
     </div>
   );

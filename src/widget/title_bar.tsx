@@ -5,7 +5,15 @@ import { BackArrow } from './back_arrow';
 import './title_bar.css';
 
 /** The status strip and the 50-high row shared by the title bars. */
-export function TitleBar({ title, background, onBack }: { title: string; background: string; onBack: () => void }) {
+export function TitleBar({
+  title,
+  background,
+  onBack,
+}: {
+  title: string;
+  background: string;
+  onBack: () => void;
+}) {
   const nav = useNavigator();
   const style: CSSProperties = { background };
   return (
