@@ -3,6 +3,8 @@ import { fail } from './envelope';
 import { DemoState } from './state';
 import { registerWapPages } from './wap/pages';
 import { registerLogin } from './routes/login';
+import { registerProject } from './routes/project';
+import { registerPictures } from './pictures';
 
 export interface DemoOptions {
   /** Prints SMS codes on the console; the fixed code is accepted in demo mode. */
@@ -20,10 +22,12 @@ export function createDemoApp(options: DemoOptions = {}) {
   const api = new Hono();
 
   registerLogin(api, ctx);
+  registerProject(api, ctx);
 
   api.all('*', (c) => fail(c, '接口不存在'));
   app.route('/api.php/api', api);
   registerWapPages(app, ctx);
+  registerPictures(app);
   return { app, state };
 }
 
