@@ -6,7 +6,6 @@ import { NotificationCenter2 } from '../common/notification_center2';
 import { NotificationCenter3 } from '../common/notification_center3';
 import { NotificationCenter5 } from '../common/notification_center5';
 import { NotificationCenter6 } from '../common/notification_center6';
-import { Spinner } from '../widget/loading_container';
 import './tab_navigator.css';
 
 const RecommendPage = lazy(() =>
@@ -68,7 +67,7 @@ export function TabNavigator() {
               aria-hidden={i === currentIndex ? undefined : true}
               inert={i !== currentIndex}
             >
-              <Suspense fallback={<Spinner />}>
+              <Suspense fallback={null}>
                 <Page />
               </Suspense>
             </section>
