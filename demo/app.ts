@@ -17,7 +17,11 @@ export type ApiRouter = Hono;
 /** The stand-in for the platform's service and mobile web site. */
 export function createDemoApp(options: DemoOptions = {}) {
   const state = new DemoState();
-  const ctx = { state, demoMode: options.demoMode ?? true, log: options.log ?? ((l: string) => console.log(l)) };
+  const ctx = {
+    state,
+    demoMode: options.demoMode ?? true,
+    log: options.log ?? ((l: string) => console.log(l)),
+  };
   const app = new Hono();
   const api = new Hono();
 
