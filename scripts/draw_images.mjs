@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'images');
 const SCALE = 3;
@@ -23,7 +24,13 @@ function render(name, w, h, body, view = `0 0 ${w} ${h}`) {
     fitTo: { mode: 'width', value: w * SCALE },
     font: { loadSystemFonts: false },
   });
-  writeFileSync(join(OUT, name), resvg.render().asPng());
+  const png = resvg.render().asPng();
+  if (w * h < 100 * 100) return writeFileSync(join(OUT, name), png);
+  // Large pictures are mostly gradients: a 256-colour palette keeps them light enough for a phone.
+  void sharp(png)
+    .png({ palette: true, colors: 256, dither: 1, compressionLevel: 9, effort: 10 })
+    .toBuffer()
+    .then((small) => writeFileSync(join(OUT, name), small));
 }
 
 // glyphs live on a 24 grid and are scaled to the icon's logical size
