@@ -1,0 +1,69 @@
+import { Camera, MediaTypeSelection } from '@capacitor/camera';
+import { isNative } from './os';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/** One picture from the camera or the gallery, or null when the user cancels. */
+export interface ImagePicker {
+  pickImage(source: ImageSource): Promise<File | null>;
+}
+
+// A file input, with `capture` for the camera. It has to be clicked while the user's tap still
+// counts as a gesture, so nothing is awaited before the click.
+const browserPicker: ImagePicker = {
+  pickImage: (source) =>
+    new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = 'image/*';
+      if (source === 'camera') input.capture = 'environment';
+      input.style.display = 'none';
+      const finish = (file: File | null) => {
+        input.remove();
+        resolve(file);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => finish(null), { once: true });
+      document.body.append(input);
+      input.click();
+    }),
+};
+
+async function toFile(webPath: string | undefined, fallbackName: string): Promise<File | null> {
+  if (!webPath) return null;
+  const blob = await (await fetch(webPath)).blob();
+  const name = webPath.split(/[/?#]/).filter(Boolean).pop() ?? fallbackName;
+  return new File([blob], name, { type: blob.type || 'image/jpeg' });
+}
+
+// Full quality, no size limit: the pages upload what the user took.
+const nativePicker: ImagePicker = {
+  async pickImage(source) {
+    try {
+      if (source === 'camera') {
+        const photo = await Camera.takePhoto({ quality: 100 });
+        return await toFile(photo.webPath, 'photo.jpg');
+      }
+      const { results } = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        limit: 1,
+        quality: 100,
+      });
+      return await toFile(results[0]?.webPath, 'image.jpg');
+    } catch {
+      // The plugin rejects when the user backs out.
+      return null;
+    }
+  },
+};
+
+let fake: ImagePicker | undefined;
+
+export function imagePicker(): ImagePicker {
+  return fake ?? (isNative() ? nativePicker : browserPicker);
+}
+
+/** Tests put a fake in place; undefined restores the platform's. */
+export function setImagePickerForTest(value: ImagePicker | undefined): void {
+  fake = value;
+}

@@ -1,0 +1,170 @@
+import { Camera, type CameraPermissionState } from '@capacitor/camera';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { isNative, os } from './os';
+
+/** The runtime permissions the platform knows by name. */
+export type PlatformPermission =
+  | 'calendar'
+  | 'camera'
+  | 'contacts'
+  | 'location'
+  | 'locationAlways'
+  | 'locationWhenInUse'
+  | 'mediaLibrary'
+  | 'microphone'
+  | 'phone'
+  | 'photos'
+  | 'photosAddOnly'
+  | 'reminders'
+  | 'sensors'
+  | 'sms'
+  | 'speech'
+  | 'storage'
+  | 'ignoreBatteryOptimizations'
+  | 'notification'
+  | 'accessMediaLocation'
+  | 'activityRecognition';
+
+/** "denied" may still be asked; "permanentlyDenied" is refused without a dialog. */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
+
+export interface Permissions {
+  status(permission: PlatformPermission): Promise<PermissionStatus>;
+  /** Asks once; the platform shows its dialog where it still may. */
+  request(permission: PlatformPermission): Promise<PermissionStatus>;
+  /** Opens the app's page in the system settings; false when there is none to open. */
+  openAppSettings(): Promise<boolean>;
+}
+
+// The browser gates only a few of them; everything else it simply allows.
+const BROWSER_NAMES: Partial<Record<PlatformPermission, PermissionName>> = {
+  camera: 'camera',
+  microphone: 'microphone',
+  location: 'geolocation',
+  locationAlways: 'geolocation',
+  locationWhenInUse: 'geolocation',
+  notification: 'notifications',
+};
+
+async function browserStatus(permission: PlatformPermission): Promise<PermissionStatus> {
+  const name = BROWSER_NAMES[permission];
+  if (!name || !navigator.permissions) return 'granted';
+  try {
+    const { state } = await navigator.permissions.query({ name });
+    // A browser that has said no does not ask again.
+    return state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
+  } catch {
+    // This browser has no such permission to ask for.
+    return 'granted';
+  }
+}
+
+async function askBrowser(name: PermissionName): Promise<void> {
+  if (name === 'camera' || name === 'microphone') {
+    const stream = await navigator.mediaDevices?.getUserMedia(
+      name === 'camera' ? { video: true } : { audio: true },
+    );
+    stream?.getTracks().forEach((track) => track.stop());
+  } else if (name === 'geolocation') {
+    await new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject));
+  } else if (name === 'notifications' && typeof Notification !== 'undefined') {
+    await Notification.requestPermission();
+  }
+}
+
+const browserPermissions: Permissions = {
+  status: browserStatus,
+  async request(permission) {
+    const name = BROWSER_NAMES[permission];
+    if (name) await askBrowser(name).catch(() => undefined);
+    return browserStatus(permission);
+  },
+  openAppSettings: async () => false,
+};
+
+function fromCapacitor(state: CameraPermissionState): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'limited':
+      return 'limited';
+    case 'denied':
+      return 'permanentlyDenied';
+    default:
+      return 'denied';
+  }
+}
+
+// The camera plugin holds the camera and the photo library; on Android the gallery read permission
+// that "storage" stands for is the plugin's "photos".
+function cameraKey(permission: PlatformPermission): 'camera' | 'photos' | undefined {
+  if (permission === 'camera') return 'camera';
+  if (permission === 'photos' || permission === 'storage') return 'photos';
+  return undefined;
+}
+
+// The shell dials through the system dialer, which needs no runtime permission of the app; the
+// others are not declared by the shell, so the system will never grant them.
+const nativeOther = (permission: PlatformPermission): PermissionStatus =>
+  permission === 'phone' ? 'granted' : 'restricted';
+
+const nativePermissions: Permissions = {
+  async status(permission) {
+    const key = cameraKey(permission);
+    if (!key) return nativeOther(permission);
+    return fromCapacitor((await Camera.checkPermissions())[key]);
+  },
+  async request(permission) {
+    const key = cameraKey(permission);
+    if (!key) return nativeOther(permission);
+    return fromCapacitor((await Camera.requestPermissions({ permissions: [key] }))[key]);
+  },
+  async openAppSettings() {
+    // iOS opens the app's own settings page; on Android the launcher can only start an intent by its
+    // action, which opens the list of installed apps.
+    const url = os() === 'ios' ? 'app-settings:' : 'android.settings.APPLICATION_SETTINGS';
+    return (await AppLauncher.openUrl({ url })).completed;
+  },
+};
+
+let fake: Permissions | undefined;
+
+export function permissions(): Permissions {
+  return fake ?? (isNative() ? nativePermissions : browserPermissions);
+}
+
+/** Tests put a fake in place; undefined restores the platform's. */
+export function setPermissionsForTest(value: Permissions | undefined): void {
+  fake = value;
+}
+
+export interface FakePermission {
+  status: PermissionStatus;
+  /** What the user answers to a request; a permanently denied one is not asked. */
+  answer?: PermissionStatus;
+}
+
+/** A fake platform: a table of statuses and answers; it records what was asked. */
+export class FakePermissions implements Permissions {
+  readonly requested: PlatformPermission[] = [];
+  settingsOpened = 0;
+
+  constructor(private readonly table: Partial<Record<PlatformPermission, FakePermission>> = {}) {}
+
+  async status(permission: PlatformPermission): Promise<PermissionStatus> {
+    return this.table[permission]?.status ?? 'granted';
+  }
+
+  async request(permission: PlatformPermission): Promise<PermissionStatus> {
+    this.requested.push(permission);
+    const entry = this.table[permission];
+    if (!entry) return 'granted';
+    if (entry.status !== 'permanentlyDenied' && entry.answer) entry.status = entry.answer;
+    return entry.status;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return true;
+  }
+}
