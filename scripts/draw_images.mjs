@@ -322,13 +322,33 @@ icon(
   `<defs>${linear('g', GOLD)}</defs><circle cx="12" cy="12" r="11" fill="url(#g)"/><path d="M7.2 8 L12 16.6 L16.8 8" ${line(WHITE, 2.6)}/>`,
 );
 
+// the certified-provider seal over the header card's corner: a tilted stamp with a ribbon across it
+const SEAL = '#ED5E3B';
 render(
   'project_detail_renzhengfuwushang.png',
-  64,
-  18,
-  `<defs>${linear('g', PILL_GOLD, RIGHT)}</defs><rect width="64" height="18" rx="9" fill="url(#g)"/>` +
-    `<g transform="translate(3.5 3) scale(0.5)"><path d="M12 2.5 L19.5 5.4 V11 C19.5 15.8 16.3 19.6 12 21.5 C7.7 19.6 4.5 15.8 4.5 11 V5.4 Z" fill="${WHITE}"/>` +
-    `<path d="M8.6 11.8 L11.1 14.3 L15.6 9.4" ${line('#D9961C', 2.2)}/></g>`,
+  140,
+  91,
+  `<defs>${linear('g', [
+    [0, '#F47B55'],
+    [1, '#E2492A'],
+  ])}${linear('r', PILL_GOLD, RIGHT)}</defs>` +
+    `<g transform="rotate(-12 92 46)" opacity="0.92">` +
+    `<circle cx="92" cy="46" r="40" fill="${WHITE}" opacity="0.9"/>` +
+    `<circle cx="92" cy="46" r="38" fill="none" stroke="${SEAL}" stroke-width="3"/>` +
+    `<circle cx="92" cy="46" r="32.5" fill="none" stroke="${SEAL}" stroke-width="1" stroke-dasharray="2 2.2"/>` +
+    [-50, -25, 0, 25, 50]
+      .map((a) => {
+        const t = ((a - 90) * Math.PI) / 180;
+        const x = 92 + 26 * Math.cos(t);
+        const y = 46 + 26 * Math.sin(t);
+        return `<path d="${starPath(x, y, 3.2, 1.4)}" fill="${SEAL}"/>`;
+      })
+      .join('') +
+    `<path d="M92 27 L106 32.5 V43 C106 52 100 58.5 92 62 C84 58.5 78 52 78 43 V32.5 Z" fill="url(#g)"/>` +
+    `<path d="M85.5 43.5 L90.3 48.3 L99 39" ${line(WHITE, 3)}/>` +
+    `<path d="M46 58 H138 L132 65.5 L138 73 H46 L52 65.5 Z" fill="url(#r)"/>` +
+    `<path d="M56 62 H128 M56 69 H128" stroke="${WHITE}" stroke-width="0.8" opacity="0.55"/>` +
+    `</g>`,
 );
 
 icon(
@@ -353,7 +373,7 @@ render(
 
 icon('project_detail_back_home.png', 22, `<path d="${HOUSE}" ${line(DARK)}/>`);
 icon('project_detail_collection.png', 22, `<path d="${STAR}" ${line(DARK)}/>`);
-icon('project_detail_collection_s.png', 22, `<path d="${STAR}" ${solid(RED)}/>`);
+icon('project_detail_collection_s.png', 22, `<path d="${STAR}" ${solid('#007AFF')}/>`);
 
 // feed overlays sit on photos: white strokes over a faint dark halo
 const onPhoto = (d) => `<path d="${d}" ${line('#000', 3.4)} opacity="0.22"/><path d="${d}" ${line(WHITE)}/>`;
