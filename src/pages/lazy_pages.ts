@@ -11,3 +11,6 @@ export const ProjectDetailPage = lazy(() =>
 export const ProjectSearchPage = lazy(() =>
   import('./project_search_page').then((m) => ({ default: m.ProjectSearchPage })),
 );
+export const RuzhuSubmitPage = lazy(() =>
+  import('./ruzhu_submit_page').then((m) => ({ default: m.RuzhuSubmitPage })),
+);
