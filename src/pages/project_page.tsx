@@ -1,4 +1,125 @@
-/** The 项目 tab. */
+import { createElement, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { Tabs } from 'antd-mobile';
+import { useNavigator } from '../platform/navigator';
+import { CommonUtils } from '../common/common_utils';
+import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
+import { ProjectDao } from '../dao/project_dao';
+import type { FilterConfigurationDataTypeModel } from '../model/filter_configuration_data_type_model';
+import type { ProjectDataDataModel } from '../model/project_data_data_model';
+import { PagedList, usePagedList, type PagedListHandle } from '../widget/paged_list';
+import { ProjectRow } from '../widget/project_row';
+import { BackArrow } from '../widget/back_arrow';
+import { ProjectSearchPage } from './lazy_pages';
+import './project_page.css';
+
+const renderRow = (item: ProjectDataDataModel) => <ProjectRow item={item} />;
+
+/** The 项目 tab: category tabs from the service's configuration over one paged list of projects. */
 export function ProjectPage() {
-  return <div className="tab-placeholder">项目</div>;
+  const nav = useNavigator();
+  const { items, alive, nextPage, take } = usePagedList<ProjectDataDataModel>();
+  const [types, setTypes] = useState<readonly FilterConfigurationDataTypeModel[]>([]);
+  // The selected tab; absent until the first configuration brings tabs.
+  const [tab, setTab] = useState<number>();
+  // The category the list shows; 0 is 热门项目, absent before any configuration.
+  const type = useRef<number | undefined>(undefined);
+  const list = useRef<PagedListHandle>(null);
+
+  const getList = useCallback(
+    (key: number, more: boolean) => {
+      const page = nextPage(more);
+      ProjectDao.fetch(
+        key === 0 ? undefined : String(key),
+        page,
+        (model) => {
+          // A page of a category that is no longer selected is dropped.
+          if (!alive() || type.current !== key || model.code !== 1) return;
+          take(model.data.data, more);
+        },
+        () => undefined,
+      );
+    },
+    [alive, nextPage, take],
+  );
+
+  const loadData = useCallback(() => {
+    FilterConfigurationDao.fetch(
+      (model) => {
+        if (!alive() || model.code !== 1) return;
+        setTypes([{ key: 0, value: '热门项目' }, ...model.data.type]);
+        setTab(0);
+        type.current = 0;
+        getList(0, false);
+      },
+      () => undefined,
+    );
+  }, [alive, getList]);
+
+  useEffect(() => loadData(), [loadData]);
+
+  const choose = (index: number) => {
+    const key = types[index]?.key;
+    // A category without a key cannot be asked for.
+    if (key === undefined || key === null) return;
+    setTab(index);
+    list.current?.scrollToTop();
+    type.current = key;
+    getList(key, false);
+  };
+
+  // Every tap on a label counts, also on the one already selected, which the tab bar itself ignores.
+  const onTabsClick = (e: MouseEvent<HTMLDivElement>) => {
+    const wrapper = (e.target as Element).closest<HTMLElement>('[data-tab-index]');
+    if (wrapper) choose(Number(wrapper.dataset.tabIndex));
+  };
+
+  const onEnd = () => {
+    if (type.current !== undefined) getList(type.current, true);
+  };
+
+  const onRefresh = () => {
+    if (tab !== undefined) setTab(0);
+    loadData();
+  };
+
+  return (
+    <div className="project-page">
+      <div className="project-page-status" />
+      <div className="project-page-bar">
+        <button
+          type="button"
+          className="project-page-back"
+          aria-label="返回"
+          onClick={() => CommonUtils.goHome(nav)}
+        >
+          <BackArrow />
+        </button>
+        <div className="project-page-tabs" onClick={onTabsClick}>
+          {types.length > 0 && (
+            <Tabs activeKey={tab === undefined ? null : String(tab)} stretch={false}>
+              {types.map((t, i) => (
+                <Tabs.Tab key={String(i)} title={t.value ?? ''} data-tab-index={i} />
+              ))}
+            </Tabs>
+          )}
+        </div>
+        <button
+          type="button"
+          className="project-page-search"
+          aria-label="搜索"
+          onClick={() => void nav.push(createElement(ProjectSearchPage))}
+        >
+          <img src="images/home_search.png" width={16} height={16} alt="" />
+        </button>
+      </div>
+      <PagedList
+        ref={list}
+        items={items}
+        renderItem={renderRow}
+        onEnd={onEnd}
+        onRefresh={onRefresh}
+        head={<div className="project-page-gap" />}
+      />
+    </div>
+  );
 }

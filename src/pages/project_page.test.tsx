@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { renderPage } from '../test/render';
+import { ProjectPage } from './project_page';
+import { firstPageOnly, projectRows, pullToRefresh, recordForms } from '../widget/paged_list.testing';
+
+const conf = (type: { key?: number; value: string }[]) => () => ({
+  code: 1,
+  msg: 'ok',
+  data: { type, invest: [], tags: [] },
+});
+
+const tabs = () => screen.getAllByRole('tab');
+const selected = () => screen.getByRole('tab', { selected: true });
+
+describe('ProjectPage', () => {
+  it('puts 热门项目 before the one category and asks each tab for its own projects', async () => {
+    recordForms('index/conf', conf([{ key: 5, value: '新材料' }]));
+    const asked = recordForms('index/index');
+    renderPage(<ProjectPage />);
+
+    await waitFor(() => expect(tabs().map((t) => t.textContent)).toEqual(['热门项目', '新材料']));
+    expect(selected()).toHaveTextContent('热门项目');
+    await waitFor(() => expect(asked).toEqual([{ page: '1' }]));
+
+    fireEvent.click(screen.getByText('新材料'));
+    await waitFor(() => expect(asked).toEqual([{ page: '1' }, { page: '1', type: '5' }]));
+    expect(selected()).toHaveTextContent('新材料');
+  });
+
+  it('asks page 1 again when the selected tab is tapped again', async () => {
+    const asked = recordForms('index/index');
+    renderPage(<ProjectPage />);
+    await screen.findAllByRole('listitem');
+    fireEvent.click(screen.getByText('热门项目'));
+    await waitFor(() => expect(asked).toEqual([{ page: '1' }, { page: '1' }]));
+  });
+
+  it('keeps the rows shown until the new first page arrives, and drops one of a category left since', async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    recordForms(
+      'index/conf',
+      conf([
+        { key: 5, value: '新材料' },
+        { key: 6, value: '智慧农业' },
+      ]),
+    );
+    recordForms('index/index', async ({ type }) => {
+      if (type === '5') await held;
+      return { code: 1, data: { data: projectRows(1, type === undefined ? 1 : Number(type) * 100) } };
+    });
+    renderPage(<ProjectPage />);
+    await screen.findByText('测试项目1');
+
+    fireEvent.click(screen.getByText('新材料'));
+    fireEvent.click(screen.getByText('智慧农业'));
+    expect(screen.getByText('测试项目1')).toBeInTheDocument();
+    await screen.findByText('测试项目600');
+
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('测试项目600')).toBeInTheDocument();
+    expect(screen.queryByText('测试项目500')).not.toBeInTheDocument();
+  });
+
+  it('on pull-to-refresh selects 热门项目 and reloads the tabs and its first page', async () => {
+    const confAsked = recordForms('index/conf');
+    const asked = recordForms('index/index', firstPageOnly(projectRows(10)));
+    renderPage(<ProjectPage />);
+    await waitFor(() => expect(tabs().length).toBeGreaterThan(3));
+    fireEvent.click(tabs()[2]);
+    const third = tabs()[2].textContent;
+    expect(selected()).toHaveTextContent(third ?? '');
+
+    await pullToRefresh(screen.getByRole('list'));
+    expect(selected()).toHaveTextContent('热门项目');
+    await waitFor(() => expect(confAsked).toHaveLength(2));
+    await waitFor(() => expect(asked.at(-1)).toEqual({ page: '1' }));
+    expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(10);
+  });
+});
