@@ -14,6 +14,17 @@ const page = await browser.newPage({
 });
 page.on('console', (m) => m.type() === 'error' && console.log('console:', m.text()));
 page.on('pageerror', (e) => console.log('pageerror:', e.message));
+// SHOT_STORAGE="isfirst=true,token=..." seeds the app's store before it starts.
+const seed = Object.fromEntries(
+  (process.env.SHOT_STORAGE ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((kv) => kv.split('=')),
+);
+await page.addInitScript(
+  (entries) => Object.entries(entries).forEach(([k, v]) => localStorage.setItem(k, v)),
+  seed,
+);
 await page.goto(url);
 await page.waitForTimeout(1500);
 for (const t of taps) {
