@@ -1,5 +1,340 @@
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { useNavigator } from '../platform/navigator';
+import { CommonUtils } from '../common/common_utils';
+import { QuibTools } from '../common/quib_tools';
+import { ShowAlert } from '../common/show_alert';
+import { locator } from '../service/ServiceLocator';
+import { TelAndSmsService } from '../service/TelAndSmsService';
+import { ProjectDetailDao } from '../dao/project_detail_dao';
+import { RecommendDao } from '../dao/recommend_dao';
+import type { ProjectDetailInfoDataModel } from '../model/project_detail_info_data_model';
+import type { ProjectDetailInfoDataTeamModel } from '../model/project_detail_info_data_team_model';
+import type { RecommendDataDataModel } from '../model/recommend_data_data_model';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
+import { LoadingViewPage } from '../widget/loading_view_page';
+import { useAlive } from '../widget/paged_list';
+import { RuzhuSubmitPage } from './lazy_pages';
+import './project_detail_page.css';
 
+const TOP_IMAGE = 'images/project_detail_top.png';
+const RELATED_COUNT = 3;
+
+interface Banner {
+  hidden: boolean;
+  title: string;
+  text: string;
+}
+
+const HIDDEN_BANNER: Banner = {
+  hidden: true,
+  title: '电话权限：',
+  text: 'Marlune需要申请电话权限，以便您联系项目方或立即沟通时可以使用拨打电话服务，拒绝或取消授权不影响使用其他服务。',
+};
+
+/** What the page shows of the project; empty until a detail with code 1 arrives. */
+interface Shown {
+  detail: Partial<ProjectDetailInfoDataModel>;
+  tags: readonly (string | number | boolean)[];
+  team: readonly ProjectDetailInfoDataTeamModel[];
+  isCertified: boolean;
+}
+
+const EMPTY: Shown = { detail: {}, tags: [], team: [], isCertified: false };
+
+/** A project without members shows its person in charge as the founder. */
+function teamOf(detail: ProjectDetailInfoDataModel): ProjectDetailInfoDataTeamModel[] {
+  if (detail.team.length > 0) return detail.team;
+  return [{ avatar: '', realname: detail.username, zhiwei: '创始人/总经理', dec: detail.company }];
+}
+
+/** The full page of one project, opened by `CommonUtils.jumpProjectDetail` on the route "project_detail". */
 export function ProjectDetailPage({ projId }: { projId: string }) {
-  return <QuibAppBar3 title={`项目详情 ${projId}`} />;
+  const nav = useNavigator();
+  const alive = useAlive();
+  const [telService] = useState(() => locator.get(TelAndSmsService));
+  const [shown, setShown] = useState<Shown>(EMPTY);
+  const [related, setRelated] = useState<readonly RecommendDataDataModel[]>([]);
+  const [isCollected, setIsCollected] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [banner, setBanner] = useState<Banner>(HIDDEN_BANNER);
+  const [topImageHeight, setTopImageHeight] = useState<number>();
+  const { detail, tags, team, isCertified } = shown;
+
+  useEffect(() => {
+    ProjectDetailDao.fetchProjectInfo(
+      projId,
+      (answer) => {
+        if (!alive()) return;
+        setIsLoading(false);
+        if (answer.code !== 1) return;
+        const data = answer.data;
+        setShown({
+          detail: data,
+          tags: data.tags ?? [],
+          team: teamOf(data),
+          isCertified: data.member_type === 3,
+        });
+        setIsCollected(data.collection !== undefined && data.collection !== null);
+      },
+      () => {
+        if (alive()) setIsLoading(false);
+      },
+    );
+    // The related projects load beside the detail; without them block 4 keeps its heading alone.
+    RecommendDao.fetch(
+      (answer) => {
+        if (alive() && answer.code === 1) setRelated(answer.data.data.slice(0, RELATED_COUNT));
+      },
+      () => undefined,
+    );
+  }, [projId, alive]);
+
+  // Every tap sends a request, also while one runs; each answer with code 1 flips the flag.
+  const collectionAction = () =>
+    ProjectDetailDao.fetchCollection(
+      projId,
+      (answer) => {
+        if (alive() && answer.code === 1) setIsCollected((on) => !on);
+      },
+      () => undefined,
+    );
+
+  const call = () =>
+    telService.dial(detail.phone ?? undefined, (hidden, title, text) => {
+      if (alive()) setBanner({ hidden, title, text });
+    });
+
+  const showPlan = () => {
+    const file = detail.plan_file;
+    if (!file || !file.includes('http')) ShowAlert.showCenterMsg('无商业计划书');
+  };
+
+  const chip = isCertified ? 'project-detail-chip project-detail-chip-certified' : 'project-detail-chip';
+  const cardTop = isCertified && topImageHeight !== undefined ? topImageHeight * 0.315 : 20;
+
+  return (
+    <div className="project-detail-page">
+      <QuibAppBar3 title="项目详情" />
+      <div className="project-detail-body">
+        <div className="project-detail-scroll">
+          <section className="project-detail-header">
+            <img
+              className="project-detail-top"
+              src={TOP_IMAGE}
+              alt=""
+              hidden={!isCertified}
+              style={topImageHeight === undefined ? undefined : { height: topImageHeight }}
+              onLoad={(e) => {
+                const { naturalWidth, naturalHeight } = e.currentTarget;
+                if (naturalWidth > 0)
+                  setTopImageHeight((naturalHeight / naturalWidth) * QuibTools.getScreenWidth());
+              }}
+            />
+            {!isCertified && <div className="project-detail-band" />}
+            <div className="project-detail-card" style={{ marginTop: cardTop }}>
+              <div className="project-detail-card-main">
+                <div className="project-detail-title">
+                  <div className="project-detail-title-text">
+                    <span className={chip}>{detail.type_text ?? ''}</span>
+                    <h2 className="project-detail-name">{detail.name}</h2>
+                    <p className="project-detail-company">
+                      <span>{detail.company}</span>
+                      {isCertified && (
+                        <img src="images/project_detail_v.png" width={16} height={16} alt="认证" />
+                      )}
+                    </p>
+                  </div>
+                  <div className="project-detail-logo">
+                    {detail.logo ? <img src={detail.logo} alt="" /> : null}
+                  </div>
+                </div>
+                <div className="project-detail-meta">
+                  <img src="images/project_detail_time.png" width={14} height={14} alt="" />
+                  <span className="project-detail-date">{detail.start_time}</span>
+                  <img src="images/project_detail_address.png" width={14} height={14} alt="" />
+                  <span className="project-detail-address">{detail.address}</span>
+                </div>
+                <div className="project-detail-counts">
+                  <div className="project-detail-count">
+                    <span>服务成功案例</span>
+                    <strong>{detail.cases ?? 0}</strong>
+                  </div>
+                  <div className="project-detail-count project-detail-count-heat">
+                    <span>热度值</span>
+                    <strong>{detail.viewer ?? 0}</strong>
+                  </div>
+                </div>
+                <div className="project-detail-divider" />
+                <ul className="project-detail-tags" aria-label="标签">
+                  {tags.map((tag, i) => (
+                    <li key={i} className={chip}>
+                      {String(tag)}
+                    </li>
+                  ))}
+                </ul>
+              </div>
+              <div className="project-detail-card-foot" />
+              <div className="project-detail-gap" />
+              <h3 className="project-detail-block-title project-detail-basic-title">基本信息</h3>
+            </div>
+            {isCertified && (
+              <img
+                className="project-detail-renzheng"
+                src="images/project_detail_renzhengfuwushang.png"
+                width={140}
+                height={91}
+                alt="认证服务商"
+              />
+            )}
+          </section>
+
+          <section className="project-detail-block project-detail-basic">
+            <Entry heading="项目介绍">{detail.dec}</Entry>
+            <Entry heading="公司全称">{detail.company}</Entry>
+            <Entry heading="公司介绍">{detail.dec_detail}</Entry>
+            <Entry heading="团队成员">
+              <Team team={team} />
+            </Entry>
+          </section>
+
+          <section className="project-detail-block project-detail-card-block">
+            <h3 className="project-detail-block-title">融资计划</h3>
+            <Entry heading="所属领域">{detail.type_text}</Entry>
+            <Entry heading="融资轮次">{detail.rongzi}</Entry>
+            <Entry heading="融资额度">{detail.rongzi_money}</Entry>
+            <button type="button" className="project-detail-entry project-detail-plan" onClick={showPlan}>
+              <span className="project-detail-heading">BP/商业计划书</span>
+              <span className="project-detail-text">立即查看</span>
+            </button>
+            <Entry heading="融资历史">暂无融资</Entry>
+          </section>
+
+          <section className="project-detail-block project-detail-card-block">
+            <h3 className="project-detail-block-title">相关项目</h3>
+            <Related related={related} onOpen={(id) => void CommonUtils.jumpProjectDetail(nav, String(id))} />
+          </section>
+        </div>
+        {!banner.hidden && (
+          <div className="project-detail-banner" role="alert">
+            <strong>{banner.title}</strong>
+            <p>{banner.text}</p>
+          </div>
+        )}
+        {isLoading && <LoadingViewPage color="#fff" />}
+      </div>
+
+      <nav className="project-detail-bar">
+        <button type="button" className="project-detail-bar-icon" onClick={() => CommonUtils.goHome(nav)}>
+          <img src="images/project_detail_back_home.png" width={22} height={22} alt="" />
+          <span>首页</span>
+        </button>
+        <span className="project-detail-bar-line" />
+        <button
+          type="button"
+          className={
+            isCollected ? 'project-detail-bar-icon project-detail-collected' : 'project-detail-bar-icon'
+          }
+          aria-pressed={isCollected}
+          onClick={collectionAction}
+        >
+          <img
+            src={
+              isCollected ? 'images/project_detail_collection_s.png' : 'images/project_detail_collection.png'
+            }
+            width={22}
+            height={22}
+            alt=""
+          />
+          <span>收藏</span>
+        </button>
+        <button type="button" className="project-detail-bar-call" onClick={() => void call()}>
+          联系我们
+        </button>
+        <button
+          type="button"
+          className="project-detail-bar-settle"
+          onClick={() => void nav.push(createElement(RuzhuSubmitPage, { fromPage: 'project_detail' }))}
+        >
+          我要入驻
+        </button>
+      </nav>
+    </div>
+  );
+}
+
+function Entry({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <div className="project-detail-entry">
+      <h4 className="project-detail-heading">{heading}</h4>
+      <div className="project-detail-text">{children}</div>
+    </div>
+  );
+}
+
+/** The member rows; dividers only between several members, the last one included. */
+function Team({ team }: { team: readonly ProjectDetailInfoDataTeamModel[] }) {
+  const divided = team.length > 1;
+  return (
+    <ul className="project-detail-team">
+      {team.map((member, i) => (
+        <li
+          key={i}
+          className={
+            divided ? 'project-detail-member project-detail-member-divided' : 'project-detail-member'
+          }
+        >
+          <img
+            className="project-detail-avatar"
+            src={member.avatar ? member.avatar : 'images/project_detail_team_avatar.png'}
+            alt=""
+          />
+          <div className="project-detail-member-text">
+            <p>
+              <span className="project-detail-member-name">{member.realname}</span>
+              <span className="project-detail-member-role">{member.zhiwei}</span>
+            </p>
+            <p className="project-detail-member-dec">{member.dec}</p>
+          </div>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function Related({
+  related,
+  onOpen,
+}: {
+  related: readonly RecommendDataDataModel[];
+  onOpen: (id: number) => void;
+}) {
+  return (
+    <ul className="project-detail-related">
+      {related.map((item, i) => (
+        <li key={item.id ?? `i${i}`}>
+          <button
+            type="button"
+            className="project-detail-related-card"
+            onClick={() => {
+              if (item.id !== undefined && item.id !== null) onOpen(item.id);
+            }}
+          >
+            <div className="project-detail-related-text">
+              <p className="project-detail-related-name">{item.name}</p>
+              <p className="project-detail-related-dec">{item.dec}</p>
+              <p className="project-detail-related-meta">
+                <span>{item.start_time}</span>
+                <span>{item.type ?? ''}</span>
+              </p>
+            </div>
+            {item.img ? (
+              <img className="project-detail-related-img" src={item.img} alt="" loading="lazy" />
+            ) : (
+              <span className="project-detail-related-img" />
+            )}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
 }
