@@ -1,5 +1,200 @@
-import { QuibAppBar3 } from '../widget/quib_app_bar3';
+import { useEffect, useRef, useState } from 'react';
+import { Checkbox, Input, type InputRef } from 'antd-mobile';
+import { SendSmsDao } from '../dao/send_sms_dao';
+import { LoginDao, describeError } from '../dao/login_dao';
+import { CommonUtils } from '../common/common_utils';
+import { ShowAlert } from '../common/show_alert';
+import { NotificationCenterLogin1 } from '../common/notification_center_login1';
+import { NotificationCenterLogin2 } from '../common/notification_center_login2';
+import { useNavigator } from '../platform/navigator';
+import { LoadingViewPage } from '../widget/loading_view_page';
+import { openAgreement } from '../widget/agree_agreement';
+import './login_page.css';
 
+const COUNTDOWN_FROM = 60;
+const NO_TOKEN = 'Fail to load login_dao: the answer carries no token';
+
+/** Sign-in by phone number and SMS code. The number, the code and the token never reach a log. */
 export function LoginPage() {
-  return <QuibAppBar3 title="登录" />;
+  const nav = useNavigator();
+  const [loading, setLoading] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [countdown, setCountdown] = useState(COUNTDOWN_FROM);
+  const [canSend, setCanSend] = useState(true);
+  const codeField = useRef<InputRef>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const remaining = useRef(COUNTDOWN_FROM);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      clearInterval(timer.current);
+    };
+  }, []);
+
+  const startTimer = () => {
+    clearInterval(timer.current);
+    timer.current = setInterval(() => {
+      if (remaining.current === 1) {
+        remaining.current = COUNTDOWN_FROM;
+        clearInterval(timer.current);
+        timer.current = undefined;
+        setCanSend(true);
+      } else {
+        remaining.current -= 1;
+      }
+      setCountdown(remaining.current);
+    }, 1000);
+  };
+
+  const loadData1 = async () => {
+    if (phone === '') return;
+    setCanSend(false);
+    setLoading(true);
+    let sent = false;
+    try {
+      sent = (await SendSmsDao.fetch(phone)).code === 1;
+    } catch {
+      // A failed request says nothing; the user may ask again at once.
+    }
+    if (!live.current) return;
+    setLoading(false);
+    if (sent) {
+      codeField.current?.focus();
+      startTimer();
+    } else {
+      setCanSend(true);
+    }
+  };
+
+  const loginData = async () => {
+    if (!agreed) {
+      ShowAlert.showBottomMsg('请勾选同意后再登录');
+      return;
+    }
+    if (phone === '' || code === '') {
+      ShowAlert.showBottomMsg('输入手机号或验证码');
+      return;
+    }
+    setLoading(true);
+    let answer;
+    try {
+      answer = await LoginDao.fetch(phone, code);
+      if (answer.token === undefined) throw new Error(NO_TOKEN);
+    } catch (error) {
+      if (!live.current) return;
+      ShowAlert.showBottomMsg(describeError(error));
+      setLoading(false);
+      return;
+    }
+    if (!live.current) return;
+    const { model, token } = answer;
+    setLoading(false);
+    if (model.code === 1) {
+      void CommonUtils.saveData(token);
+      NotificationCenterLogin1.instance.postNotification();
+      NotificationCenterLogin2.instance.postNotification();
+      nav.pop();
+    }
+    // No toast for an answer without a message.
+    if (model.msg) ShowAlert.showBottomMsg(model.msg);
+  };
+
+  // A tap outside the controls closes the keyboard.
+  const unfocus = (target: EventTarget) => {
+    if (target instanceof HTMLElement && !target.closest('input, button, a, label, .adm-input-clear')) {
+      (document.activeElement as HTMLElement | null)?.blur();
+    }
+  };
+
+  return (
+    <div className="login-page" onClick={(e) => unfocus(e.target)}>
+      <div className="login-page-scroll">
+        <TopLogo />
+        <div className="login-page-form">
+          <div className="login-page-row">
+            <span className="login-page-prefix">+86</span>
+            <DropDownArrow />
+            <Input
+              className="login-page-input"
+              type="tel"
+              inputMode="numeric"
+              placeholder="手机号"
+              aria-label="手机号"
+              value={phone}
+              onChange={setPhone}
+              clearable
+              onlyShowClearWhenFocus={false}
+            />
+          </div>
+          <div className="login-page-row">
+            <Input
+              ref={codeField}
+              className="login-page-input"
+              type="tel"
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              placeholder="手机验证码"
+              aria-label="手机验证码"
+              value={code}
+              onChange={setCode}
+              clearable
+              onlyShowClearWhenFocus={false}
+            />
+            {canSend ? (
+              <button type="button" className="login-page-send" onClick={() => void loadData1()}>
+                获取验证码
+              </button>
+            ) : (
+              <span className="login-page-countdown" aria-live="polite">{`${countdown}s`}</span>
+            )}
+          </div>
+          <button
+            type="button"
+            className="login-page-button"
+            style={{ backgroundImage: 'url(images/login_button.png)' }}
+            onClick={() => void loginData()}
+          >
+            登录
+          </button>
+          <div className="login-page-agreement">
+            <Checkbox className="login-page-check" checked={agreed} onChange={setAgreed}>
+              <span className="login-page-agree-text">我已阅读并同意</span>
+            </Checkbox>
+            <button type="button" className="login-page-link" onClick={() => openAgreement(nav, 'service')}>
+              《用户服务协议》
+            </button>
+            <span className="login-page-agree-text">和</span>
+            <button type="button" className="login-page-link" onClick={() => openAgreement(nav, 'privacy')}>
+              《隐私政策》
+            </button>
+          </div>
+        </div>
+      </div>
+      {loading ? <LoadingViewPage color="transparent" /> : <span className="login-page-placeholder" />}
+    </div>
+  );
+}
+
+/** The top picture with the logo over its lower part and the page's white reaching into it. */
+function TopLogo() {
+  return (
+    <div className="login-page-top">
+      <img className="login-page-top-image" src="images/login_top.png" alt="" />
+      <div className="login-page-band" />
+      <img className="login-page-logo" src="images/login_logo.png" alt="Marlune" />
+    </div>
+  );
+}
+
+function DropDownArrow() {
+  return (
+    <svg className="login-page-arrow" width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
+      <path d="M1 3h8L5 8z" fill="#333" />
+    </svg>
+  );
 }
