@@ -1,3 +1,33 @@
+/** A pay request built from the service's order. */
+export interface PayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
+/** What WeChat reports when the user comes back to the app. */
+export interface WeChatResponse {
+  kind: 'pay' | 'launchMiniProgram' | 'other';
+  /** 0 success, -2 cancelled by the user. */
+  errCode: number;
+  errStr?: string;
+  /**
+   * For a pay response: the prepay id of the request it answers. WeChat runs one payment at a time,
+   * so the layer tags each pay response with the request sent last.
+   */
+  prepayId?: string;
+}
+
+export interface MiniProgram {
+  username: string;
+  path: string;
+  miniProgramType: 'release' | 'test' | 'preview';
+}
+
 /** The WeChat SDK as the app uses it. In the browser WeChat is not installed. */
 export interface WeChat {
   register(options: {
@@ -7,11 +37,20 @@ export interface WeChat {
     doOnIOS: boolean;
   }): Promise<void>;
   isInstalled(): Promise<boolean>;
+  /** Hands the order to WeChat; resolves with whether WeChat took it. */
+  sendPayRequest(request: PayRequest): Promise<boolean>;
+  openMiniProgram(program: MiniProgram): Promise<boolean>;
+  /** Subscribes to the responses; call the returned function to cancel. */
+  onResponse(listener: (response: WeChatResponse) => void): () => void;
 }
 
 const browserWeChat: WeChat = {
   register: async () => undefined,
   isInstalled: async () => false,
+  sendPayRequest: async () => false,
+  openMiniProgram: async () => false,
+  // Without WeChat no response ever comes.
+  onResponse: () => () => undefined,
 };
 
 let current: WeChat = browserWeChat;
@@ -20,6 +59,56 @@ export function wechat(): WeChat {
   return current;
 }
 
-export function setWeChatForTest(fake: WeChat): void {
-  current = fake;
+/** Tests put in what they need; the rest behaves as in the browser. Undefined restores it. */
+export function setWeChatForTest(fake: Partial<WeChat> | undefined): void {
+  if (!fake) {
+    current = browserWeChat;
+    return;
+  }
+  current = {
+    register: fake.register?.bind(fake) ?? browserWeChat.register,
+    isInstalled: fake.isInstalled?.bind(fake) ?? browserWeChat.isInstalled,
+    sendPayRequest: fake.sendPayRequest?.bind(fake) ?? browserWeChat.sendPayRequest,
+    openMiniProgram: fake.openMiniProgram?.bind(fake) ?? browserWeChat.openMiniProgram,
+    onResponse: fake.onResponse?.bind(fake) ?? browserWeChat.onResponse,
+  };
+}
+
+/** A WeChat that is installed, records the pay requests and answers when the test says so. */
+export class FakeWeChat implements Partial<WeChat> {
+  readonly payRequests: PayRequest[] = [];
+  readonly miniPrograms: MiniProgram[] = [];
+  private readonly listeners = new Set<(response: WeChatResponse) => void>();
+
+  async isInstalled(): Promise<boolean> {
+    return true;
+  }
+
+  async sendPayRequest(request: PayRequest): Promise<boolean> {
+    this.payRequests.push(request);
+    return true;
+  }
+
+  async openMiniProgram(program: MiniProgram): Promise<boolean> {
+    this.miniPrograms.push(program);
+    return true;
+  }
+
+  onResponse(listener: (response: WeChatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** WeChat comes back with a pay response to the last request, as the native layer tags it. */
+  respondToPay(errCode: number, errStr?: string): void {
+    this.respond({ kind: 'pay', errCode, errStr, prepayId: this.payRequests.at(-1)?.prepayId });
+  }
+
+  respond(response: WeChatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
+  }
 }
