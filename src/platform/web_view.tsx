@@ -1,0 +1,309 @@
+import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import './web_view.css';
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationRequest {
+  url: string;
+  isMainFrame: boolean;
+}
+
+/** A message a page sent to a named channel, with the address of the page that sent it. */
+export interface JavascriptMessage {
+  message: string;
+  /** The sender's address; only its origin when the page is of another origin than the app. */
+  url: string;
+}
+
+export interface JavascriptChannel {
+  name: string;
+  onMessageReceived(message: JavascriptMessage): void;
+}
+
+export interface WebViewController {
+  /** Loads an address; it goes through the navigation hook like any other navigation. */
+  loadUrl(url: string): Promise<void>;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+}
+
+export interface WebViewProps {
+  /** Loaded once, when the view is created. */
+  initialUrl: string;
+  /** Read anew at every message: the page may rebuild them. */
+  channels: readonly JavascriptChannel[];
+  /** Asked before every navigation; it may answer later, the navigation waits. */
+  navigationDelegate: (request: NavigationRequest) => NavigationDecision | Promise<NavigationDecision>;
+  onWebViewCreated?: (controller: WebViewController) => void;
+  title?: string;
+}
+
+/**
+ * The embedded web view. In the browser (and, until a native plugin is wired, in the shell) it is an
+ * iframe. Pages of the app's own origin get the channel objects installed (`goIndex.postMessage(text)`);
+ * pages of other origins may post `{channel, message}` to the parent. Link taps and loads of
+ * same-origin pages go through the navigation hook, and every load replaces the frame's document so
+ * that the browser's back never walks the embedded page's history: the view keeps that history
+ * itself. A page of another origin is out of reach: its own link taps bypass the hook and do add
+ * browser history entries.
+ */
+export function WebView(props: WebViewProps) {
+  const Impl = testImpl ?? IframeWebView;
+  return <Impl {...props} />;
+}
+
+let testImpl: ComponentType<WebViewProps> | undefined;
+
+/** Tests put a fake in place (see web_view_fake.tsx); undefined restores the platform's. */
+export function setWebViewForTest(impl: ComponentType<WebViewProps> | undefined): void {
+  testImpl = impl;
+}
+
+/** The history of the addresses a view has loaded, walked by go-back. */
+export class WebHistory {
+  private entries: string[] = [];
+  private index = -1;
+
+  get current(): string | undefined {
+    return this.entries[this.index];
+  }
+
+  push(url: string): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), url];
+    this.index = this.entries.length - 1;
+  }
+
+  /** A load that ended elsewhere than asked (a redirect) corrects the entry. */
+  replaceCurrent(url: string): void {
+    if (this.index >= 0) this.entries[this.index] = url;
+    else this.push(url);
+  }
+
+  canGoBack(): boolean {
+    return this.index > 0;
+  }
+
+  back(): string | undefined {
+    if (!this.canGoBack()) return undefined;
+    this.index--;
+    return this.entries[this.index];
+  }
+}
+
+type Latest = Pick<WebViewProps, 'channels' | 'navigationDelegate'>;
+
+interface MinimalNavigateEvent extends Event {
+  navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  destination: { url: string; sameDocument: boolean };
+  hashChange: boolean;
+  cancelable: boolean;
+  formData: FormData | null;
+  downloadRequest: string | null;
+}
+
+type FrameWindow = Window & {
+  navigation?: EventTarget;
+  [channel: string]: unknown;
+};
+
+/** Drives one iframe: loads through the hook, installs channels, keeps the web history. */
+class FrameDriver implements WebViewController {
+  private readonly history = new WebHistory();
+  /** The address of the load in flight that the driver started itself. */
+  private committing: string | undefined;
+  private started = false;
+  private disposed = false;
+  /** Counts the navigation requests, to tell whether the hook asked for a load. */
+  private requests = 0;
+
+  constructor(
+    private readonly frame: HTMLIFrameElement,
+    private readonly latest: () => Latest,
+  ) {}
+
+  private get win(): FrameWindow | null {
+    return this.frame.contentWindow as FrameWindow | null;
+  }
+
+  /** The frame's address when the app may read it (same origin), else undefined. */
+  private readableHref(): string | undefined {
+    try {
+      return this.win?.location.href;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    await this.request(url);
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.history.canGoBack();
+  }
+
+  async goBack(): Promise<void> {
+    const previous = this.history.back();
+    if (previous !== undefined) this.show(previous);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** A navigation request: the hook decides, then the frame loads it in place. */
+  async request(url: string): Promise<void> {
+    this.requests++;
+    if ((await this.decide(url)) !== 'navigate' || this.disposed) return;
+    // A web view shows web pages only; it hands no other scheme to another app.
+    if (!/^https?:/i.test(url)) return;
+    this.history.push(url);
+    this.show(url);
+  }
+
+  private async decide(url: string): Promise<NavigationDecision> {
+    try {
+      return await this.latest().navigationDelegate({ url, isMainFrame: true });
+    } catch {
+      return 'prevent';
+    }
+  }
+
+  /**
+   * A page the hook could not hold beforehand (sent there by a page of another origin, a posted
+   * form, a browser without navigation events) is asked about once it is shown. A refused one goes
+   * back to where the view was, unless the hook has asked for another load meanwhile.
+   */
+  private async decideAfterwards(href: string): Promise<void> {
+    const requestsBefore = this.requests;
+    const decision = await this.decide(href);
+    if (this.disposed) return;
+    if (decision === 'navigate') this.history.push(href);
+    else if (this.requests === requestsBefore && this.history.current !== undefined) {
+      this.show(this.history.current);
+    }
+  }
+
+  private show(url: string): void {
+    this.committing = url;
+    if (!this.started) {
+      // The first navigation of a new frame replaces its blank document: no history entry.
+      this.started = true;
+      this.frame.src = url;
+      return;
+    }
+    try {
+      this.win?.location.replace(url);
+    } catch {
+      // A frame that cannot be navigated any more (closing) has nothing to show.
+    }
+  }
+
+  onLoad = (): void => {
+    const href = this.readableHref();
+    if (!this.started || href === 'about:blank') return;
+    const expected = this.committing;
+    this.committing = undefined;
+    if (href === undefined) return;
+    if (expected !== undefined) {
+      // A redirect ends elsewhere than asked.
+      if (!sameAddress(href, expected)) this.history.replaceCurrent(href);
+    } else if (this.history.current === undefined || !sameAddress(href, this.history.current)) {
+      void this.decideAfterwards(href);
+    }
+    this.install();
+  };
+
+  /** Same-origin pages: channel objects, and link taps and page-made navigations through the hook. */
+  private install(): void {
+    const win = this.win;
+    if (!win) return;
+    for (const { name } of this.latest().channels) {
+      win[name] = {
+        postMessage: (text: unknown) => this.deliver(name, String(text), this.readableHref() ?? ''),
+      };
+    }
+    win.addEventListener('click', (event) => this.onClick(event));
+    win.navigation?.addEventListener('navigate', (event) => this.onNavigate(event as MinimalNavigateEvent));
+  }
+
+  private onClick(event: MouseEvent): void {
+    if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey)
+      return;
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.('a[href]');
+    if (!anchor || !('href' in anchor) || typeof anchor.href !== 'string' || anchor.hasAttribute('download'))
+      return;
+    event.preventDefault();
+    void this.request(anchor.href);
+  }
+
+  /** Navigations the page makes by script or form; the browser's own traversals and reloads pass. */
+  private onNavigate(event: MinimalNavigateEvent): void {
+    const url = event.destination.url;
+    if (this.committing !== undefined && sameAddress(url, this.committing)) return;
+    if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+    if (event.downloadRequest !== null || event.formData !== null || !event.cancelable) return;
+    if (event.destination.sameDocument && !event.hashChange) return;
+    event.preventDefault();
+    void this.request(url);
+  }
+
+  /** Messages of the `{channel, message}` protocol, from the embedded page itself only. */
+  onWindowMessage = (event: MessageEvent): void => {
+    if (!this.win || event.source !== this.win) return;
+    const data: unknown = event.data;
+    if (typeof data !== 'object' || data === null) return;
+    const { channel, message } = data as Record<string, unknown>;
+    if (typeof channel !== 'string' || typeof message !== 'string') return;
+    this.deliver(channel, message, this.readableHref() ?? event.origin);
+  };
+
+  private deliver(name: string, message: string, url: string): void {
+    this.latest()
+      .channels.find((c) => c.name === name)
+      ?.onMessageReceived({ message, url });
+  }
+}
+
+function sameAddress(a: string, b: string): boolean {
+  try {
+    return new URL(a).href === new URL(b).href;
+  } catch {
+    return a === b;
+  }
+}
+
+function IframeWebView({ initialUrl, channels, navigationDelegate, onWebViewCreated, title }: WebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef<Latest>({ channels, navigationDelegate });
+  useLayoutEffect(() => {
+    latest.current = { channels, navigationDelegate };
+  });
+  const created = useRef({ initialUrl, onWebViewCreated });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const driver = new FrameDriver(frame, () => latest.current);
+    frame.addEventListener('load', driver.onLoad);
+    window.addEventListener('message', driver.onWindowMessage);
+    created.current.onWebViewCreated?.(driver);
+    void driver.request(created.current.initialUrl);
+    return () => {
+      driver.dispose();
+      frame.removeEventListener('load', driver.onLoad);
+      window.removeEventListener('message', driver.onWindowMessage);
+    };
+  }, []);
+
+  return (
+    <iframe
+      ref={frameRef}
+      className="web-view"
+      title={title ?? ''}
+      // No top navigation and no popups: the page cannot take the app's window away.
+      sandbox="allow-scripts allow-same-origin allow-forms"
+    />
+  );
+}
