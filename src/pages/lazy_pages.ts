@@ -14,3 +14,6 @@ export const ProjectSearchPage = lazy(() =>
 export const RuzhuSubmitPage = lazy(() =>
   import('./ruzhu_submit_page').then((m) => ({ default: m.RuzhuSubmitPage })),
 );
+export const RenZhengZhongxinPage = lazy(() =>
+  import('./ren_zheng_zhongxin_page').then((m) => ({ default: m.RenZhengZhongxinPage })),
+);

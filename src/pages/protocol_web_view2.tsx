@@ -1,0 +1,14 @@
+import { useState } from 'react';
+import { addUtlToken, ProtocolWebFrame, useProtocolWeb } from './protocol_web_common';
+
+export interface ProtocolWebView2Props {
+  url: string;
+  token?: string | null;
+}
+
+/** A web page without title bar or payments: the content of the investor finder's tabs. */
+export function ProtocolWebView2({ url, token }: ProtocolWebView2Props) {
+  const web = useProtocolWeb(token);
+  const [firstUrl] = useState(() => addUtlToken(url, token));
+  return <ProtocolWebFrame web={web} initialUrl={firstUrl} channels={web.channels} />;
+}
