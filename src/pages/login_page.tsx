@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Checkbox, Input, type InputRef } from 'antd-mobile';
 import { SendSmsDao } from '../dao/send_sms_dao';
 import { LoginDao, describeError } from '../dao/login_dao';
@@ -119,31 +119,15 @@ export function LoginPage() {
           <div className="login-page-row">
             <span className="login-page-prefix">+86</span>
             <DropDownArrow />
-            <Input
-              className="login-page-input"
-              type="tel"
-              inputMode="numeric"
-              placeholder="手机号"
-              aria-label="手机号"
-              value={phone}
-              onChange={setPhone}
-              clearable
-              onlyShowClearWhenFocus={false}
-            />
+            <NumberField hint="手机号" value={phone} onChange={setPhone} />
           </div>
           <div className="login-page-row">
-            <Input
+            <NumberField
               ref={codeField}
-              className="login-page-input"
-              type="tel"
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              placeholder="手机验证码"
-              aria-label="手机验证码"
+              hint="手机验证码"
               value={code}
               onChange={setCode}
-              clearable
-              onlyShowClearWhenFocus={false}
+              autoComplete="one-time-code"
             />
             {canSend ? (
               <button type="button" className="login-page-send" onClick={() => void loadData1()}>
@@ -177,6 +161,31 @@ export function LoginPage() {
       </div>
       {loading ? <LoadingViewPage color="transparent" /> : <span className="login-page-placeholder" />}
     </div>
+  );
+}
+
+/** A field for digits with the number keyboard, and its clear icon while it holds text. */
+function NumberField({
+  hint,
+  ...props
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  autoComplete?: string;
+  ref?: Ref<InputRef>;
+}) {
+  return (
+    <Input
+      className="login-page-input"
+      type="tel"
+      inputMode="numeric"
+      placeholder={hint}
+      aria-label={hint}
+      clearable
+      onlyShowClearWhenFocus={false}
+      {...props}
+    />
   );
 }
 
