@@ -1,6 +1,26 @@
+import { useEffect, useState } from 'react';
+import { CommonUtils } from '../common/common_utils';
 import { TabNavigator } from '../navigator/tab_navigator';
+import { GuanzhuPage } from './guanzhu_page';
 
-/** The root page: for now the tab frame straight away. */
+/**
+ * The root page. Two seconds after start it asks whether the first run is done: a returning user
+ * then leaves the splash for the tab frame before the first-run picker would show.
+ */
 export function HomePage() {
-  return <TabNavigator />;
+  const [showFrame, setShowFrame] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const star = () => void CommonUtils.getIsGuanzhu().then((done) => live && done && setShowFrame(true));
+    const timer = setTimeout(star, 2000);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const guanzhuview = () => <GuanzhuPage onDone={() => setShowFrame(true)} />;
+
+  return showFrame ? <TabNavigator /> : guanzhuview();
 }
