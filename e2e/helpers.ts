@@ -11,7 +11,7 @@ export async function returningUser(page: Page): Promise<void> {
 /** Signs in through the demo service and keeps the token the way the app does. */
 export async function signedIn(page: Page, phone = '13800000000'): Promise<void> {
   await page.request.post('/api.php/api/login/sms', { form: { phone } });
-  const res = await page.request.post('/api.php/api/login/sign_in', { form: { phone, code: '123456' } });
+  const res = await page.request.post('/api.php/api/login/sign_in', { form: { phone, sms_code: '123456' } });
   const token = res.headers()['token'] ?? '';
   await page.addInitScript((t) => localStorage.setItem('token', t), token);
 }
