@@ -19,7 +19,7 @@ async function post(demo: Demo, endpoint: string, fields: Record<string, string>
 async function signIn(demo: Demo, phone: string) {
   const res = await demo.app.request('/api.php/api/login/sign_in', {
     method: 'POST',
-    body: new URLSearchParams({ phone, code: DEMO_SMS_CODE }),
+    body: new URLSearchParams({ phone, sms_code: DEMO_SMS_CODE }),
   });
   return res.headers.get('token') ?? '';
 }
