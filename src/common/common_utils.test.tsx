@@ -32,7 +32,7 @@ describe('the navigation helpers', () => {
     await act(() => CommonUtils.isLogin(nav, action));
     expect(action).not.toHaveBeenCalled();
     expect(nav.canPop()).toBe(true);
-    expect(await screen.findByRole('button', { name: '返回' })).toBeInTheDocument();
+    expect(await screen.findByText('我已阅读并同意')).toBeInTheDocument();
   });
 
   it('runs the action with the token when signed in', async () => {
