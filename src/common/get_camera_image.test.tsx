@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeOverlays } from './test_overlays';
+import { closeOverlays, overlaysOpened } from './test_overlays';
 import { GetCameraImage, PermissionBanner } from './get_camera_image';
 import { setOsForTest, type Os } from '../platform/os';
 import { FakePermissions, setPermissionsForTest, type FakePermission } from '../platform/permissions';
@@ -37,7 +37,9 @@ async function choose(system: Os, row: string, table: Record<string, FakePermiss
   const chooser = new GetCameraImage((hidden, title) => banners.push(hidden ? '-' : title), onImage);
   const flow = vi.spyOn(chooser, 'setupPermission');
   act(() => chooser.pickImage());
-  fireEvent.click(await screen.findByText(row));
+  const target = await screen.findByText(row);
+  await overlaysOpened();
+  fireEvent.click(target);
   await act(async () => {
     await flow.mock.results[0].value;
     // The settings dialog follows a status read of its own.
