@@ -1,6 +1,5 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { reduceMotion } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetDemo, server } from './demo_server';
 import { setOsForTest } from '../platform/os';
@@ -8,8 +7,6 @@ import { setupToolkit } from '../platform/toolkit';
 import { setupLocator } from '../service/ServiceLocator';
 
 setupToolkit();
-// Sheets, dialogs and toasts open and close at once: tests wait on outcomes, not on animation frames.
-reduceMotion();
 setupLocator();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
