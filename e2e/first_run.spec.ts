@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { selectedTab } from './helpers';
 
 test('a new user agrees, follows an industry and reaches the tabs', async ({ page }) => {
   await page.goto('/');
@@ -12,7 +13,7 @@ test('a new user agrees, follows an industry and reaches the tabs', async ({ pag
   await expect(page.getByText('已关注')).toBeVisible();
   await page.getByText('一键关注').tap();
 
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('推荐');
+  await expect(selectedTab(page)).toHaveText('推荐');
   expect(
     await page.evaluate(() => [localStorage.getItem('isagree'), localStorage.getItem('isfirst')]),
   ).toEqual(['true', 'true']);
@@ -35,7 +36,7 @@ test('a returning user sees the splash for about two seconds, then the tabs', as
   await page.addInitScript(() => localStorage.setItem('isfirst', 'true'));
   await page.goto('/');
   const start = Date.now();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('推荐', { timeout: 5_000 });
+  await expect(selectedTab(page)).toHaveText('推荐', { timeout: 5_000 });
   expect(Date.now() - start).toBeGreaterThan(1_000);
   await expect(page.getByText('用户协议与隐私政策提示')).toHaveCount(0);
 });

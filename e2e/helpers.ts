@@ -15,3 +15,7 @@ export async function signedIn(page: Page, phone = '13800000000'): Promise<void>
   const token = res.headers()['token'] ?? '';
   await page.addInitScript((t) => localStorage.setItem('token', t), token);
 }
+
+/** The selected tab of the bottom bar. */
+export const selectedTab = (page: Page) =>
+  page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { selected: true });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { returningUser, signedIn } from './helpers';
+import { returningUser, signedIn, selectedTab } from './helpers';
 
 test('a signed-in user opens a certified project, collects it and goes home with 首页', async ({ page }) => {
   await returningUser(page);
@@ -30,7 +30,7 @@ test('a signed-in user opens a certified project, collects it and goes home with
   await expect(collect).toHaveAttribute('aria-pressed', 'false');
 
   await page.getByRole('navigation').getByRole('button', { name: '首页' }).tap();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('推荐');
+  await expect(selectedTab(page)).toHaveText('推荐');
 });
 
 test('the business-plan entry of a project without a plan says so', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { returningUser } from './helpers';
+import { returningUser, selectedTab } from './helpers';
 
 test('the tab frame shows its four tabs, switches, and back on 项目 returns to 推荐', async ({ page }) => {
   await returningUser(page);
@@ -12,13 +12,13 @@ test('the tab frame shows its four tabs, switches, and back on 项目 returns to
       .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
       .toBe(true);
   }
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('推荐');
+  await expect(selectedTab(page)).toHaveText('推荐');
 
   await page.getByRole('tab', { name: '项目' }).tap();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('项目');
+  await expect(selectedTab(page)).toHaveText('项目');
   await expect(page.locator('.tab-bar img').nth(2)).toHaveAttribute('src', 'images/tab3_s.png');
 
   await page.goBack();
-  await expect(page.getByRole('tab', { selected: true })).toHaveText('推荐');
+  await expect(selectedTab(page)).toHaveText('推荐');
   await expect(page).toHaveURL(/\/$/);
 });

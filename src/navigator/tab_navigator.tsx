@@ -74,7 +74,7 @@ export function TabNavigator() {
           ) : null,
         )}
       </div>
-      <nav className="tab-bar" role="tablist">
+      <nav className="tab-bar" role="tablist" aria-label="底部导航">
         {TABS.map(({ label, icon, selectedIcon }, i) => (
           <button
             key={label}
