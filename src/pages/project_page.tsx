@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Tabs } from 'antd-mobile';
 import { useNavigator } from '../platform/navigator';
 import { CommonUtils } from '../common/common_utils';
@@ -9,7 +9,7 @@ import type { ProjectDataDataModel } from '../model/project_data_data_model';
 import { PagedList, usePagedList, type PagedListHandle } from '../widget/paged_list';
 import { ProjectRow } from '../widget/project_row';
 import { BackArrow } from '../widget/back_arrow';
-import { ProjectSearchPage } from './lazy_pages';
+import { SearchButton } from '../widget/title_bar';
 import './project_page.css';
 
 const renderRow = (item: ProjectDataDataModel) => <ProjectRow item={item} />;
@@ -103,14 +103,7 @@ export function ProjectPage() {
             </Tabs>
           )}
         </div>
-        <button
-          type="button"
-          className="project-page-search"
-          aria-label="搜索"
-          onClick={() => void nav.push(createElement(ProjectSearchPage))}
-        >
-          <img src="images/home_search.png" width={16} height={16} alt="" />
-        </button>
+        <SearchButton className="project-page-search" />
       </div>
       <PagedList
         ref={list}

@@ -14,7 +14,6 @@ export function TitleBar({
   background: string;
   onBack: () => void;
 }) {
-  const nav = useNavigator();
   const style: CSSProperties = { background };
   return (
     <header className="title-bar" style={style}>
@@ -24,15 +23,23 @@ export function TitleBar({
           <BackArrow />
         </button>
         <h1 className="title-bar-title">{title}</h1>
-        <button
-          type="button"
-          className="title-bar-search"
-          aria-label="搜索"
-          onClick={() => void nav.push(createElement(ProjectSearchPage))}
-        >
-          <img src="images/home_search.png" width={16} height={16} alt="" />
-        </button>
+        <SearchButton className="title-bar-search" />
       </div>
     </header>
+  );
+}
+
+/** The search icon of the title bars: opens the project search, signed in or not. */
+export function SearchButton({ className }: { className: string }) {
+  const nav = useNavigator();
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label="搜索"
+      onClick={() => void nav.push(createElement(ProjectSearchPage))}
+    >
+      <img src="images/home_search.png" width={16} height={16} alt="" />
+    </button>
   );
 }
