@@ -63,7 +63,12 @@ type Lookup = (fields: Record<string, string>) => PaidItem | undefined;
 
 export function registerPay(api: Hono, { state }: DemoContext) {
   // An order refusal carries an empty "data" so that the app can show its msg.
-  const route = (path: string, itemOf: Lookup, pay: (c: Context, user: DemoUser, item: PaidItem) => Response, refuse = fail) =>
+  const route = (
+    path: string,
+    itemOf: Lookup,
+    pay: (c: Context, user: DemoUser, item: PaidItem) => Response,
+    refuse = fail,
+  ) =>
     api.post(path, async (c) => {
       const user = state.userOf(c);
       if (!user) return refuse(c, '请先登录');

@@ -97,9 +97,19 @@ export function registerChannelPages(app: Hono, _ctx: DemoContext) {
 
   app.get('/wap/inv-pro-ios.html', (c) => c.html(page('推荐好项目', [projects(), tabs(), phone(), links()])));
 
-  const shop = (path: string, title: string, items: readonly PaidItem[], buttons: (item: PaidItem, i: number) => string) =>
+  const shop = (
+    path: string,
+    title: string,
+    items: readonly PaidItem[],
+    buttons: (item: PaidItem, i: number) => string,
+  ) =>
     app.get(path, (c) =>
-      c.html(page(title, [...items.map((item, i) => `${priced(item.name, item.price)}\n${buttons(item, i)}`), tabs()])),
+      c.html(
+        page(title, [
+          ...items.map((item, i) => `${priced(item.name, item.price)}\n${buttons(item, i)}`),
+          tabs(),
+        ]),
+      ),
     );
 
   shop(

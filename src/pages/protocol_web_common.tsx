@@ -151,7 +151,8 @@ export function useProtocolWeb(token: string | null | undefined) {
     goDiscover: () => switchTab(nav, () => NotificationCenter1.instance.postNotification()),
     goProject: () => switchTab(nav, () => NotificationCenter2.instance.postNotification()),
     goMine: () => switchTab(nav, () => NotificationCenter3.instance.postNotification()),
-    jumpDetail: (m) => withValue(textOrNumberOf(m.projId), (id) => void CommonUtils.jumpProjectDetail(nav, id)),
+    jumpDetail: (m) =>
+      withValue(textOrNumberOf(m.projId), (id) => void CommonUtils.jumpProjectDetail(nav, id)),
     callPhone: (m) => withValue(textOf(m.phone), (phone) => void telService.dial(phone, onBanner)),
     jumpCert: () => void nav.push(createElement(RenZhengZhongxinPage)),
     jumpSettled: () => void nav.push(createElement(RuzhuSubmitPage)),
