@@ -46,6 +46,7 @@ export class NavigatorStack implements NavigatorHandle {
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private ignoredPopstates = 0;
+  private historyStarted = false;
   private readonly mirrorHistory: boolean;
 
   constructor(rootName: string, rootPage: ReactNode, options: { mirrorHistory?: boolean } = {}) {
@@ -146,9 +147,13 @@ export class NavigatorStack implements NavigatorHandle {
   /** Browser history: one entry below the root guards the app, one entry per route above it. */
   startHistory(): () => void {
     if (!this.mirrorHistory) return () => undefined;
-    history.replaceState({ [HISTORY_KEY]: 0 }, '');
-    for (let depth = 1; depth <= this.snapshot.routes.length; depth++) {
-      history.pushState({ [HISTORY_KEY]: depth }, '');
+    // Once per stack: a remount (StrictMode runs effects twice) must not add entries again.
+    if (!this.historyStarted) {
+      this.historyStarted = true;
+      history.replaceState({ [HISTORY_KEY]: 0 }, '');
+      for (let depth = 1; depth <= this.snapshot.routes.length; depth++) {
+        history.pushState({ [HISTORY_KEY]: depth }, '');
+      }
     }
     const onPopState = (event: PopStateEvent) => {
       if (this.ignoredPopstates > 0) {
