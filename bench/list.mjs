@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launch, phonePage as slowedPhonePage } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const PAGES = 50;
@@ -64,8 +64,7 @@ await new Promise((resolve, reject) => {
   preview.stdout.on('data', (chunk) => String(chunk).includes(String(port)) && resolve());
 });
 
-const executablePath = process.env.CHROMIUM_PATH || execSync('command -v chromium').toString().trim();
-const browser = await chromium.launch({ executablePath });
+const browser = await launch();
 const logo = readFileSync(join(root, 'public/images/login_logo.png'));
 
 /** The rows of one page, alike in the app and in the plain list. */
@@ -86,16 +85,8 @@ function rowsOf(page) {
 }
 
 async function phonePage() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+  const { context, page } = await slowedPhonePage(browser, CPU);
   await context.route('**/bench-logo/*', (route) => route.fulfill({ body: logo, contentType: 'image/png' }));
-  const cdp = await context.newCDPSession(page);
-  if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   return { context, page };
 }
 
