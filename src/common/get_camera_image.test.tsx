@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reduceMotion } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { closeOverlays, overlaysOpened } from './test_overlays';
 import { GetCameraImage, PermissionBanner } from './get_camera_image';
@@ -15,9 +14,6 @@ const STORAGE_DIALOG = '为了给您提供更好的用户体验，Marlune向您�
 const photo = new File(['jpeg'], 'photo.jpg', { type: 'image/jpeg' });
 let picked: ImageSource[];
 let pickResult: File | null;
-
-// The sheets and dialogs open at once, so a busy machine cannot outwait the test.
-beforeAll(() => reduceMotion());
 
 beforeEach(() => {
   picked = [];

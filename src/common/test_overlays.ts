@@ -1,6 +1,10 @@
 import { expect } from 'vitest';
 import { fireEvent, waitFor } from '@testing-library/react';
-import { Dialog, Toast } from 'antd-mobile';
+import { Dialog, Toast, reduceMotion } from 'antd-mobile';
+
+// Sheets and dialogs open and close at once in the files that use them, so a busy machine cannot
+// outwait a test that is waiting for an animation to end.
+reduceMotion();
 
 const OPENING = '.adm-popup-body, .adm-center-popup-wrap, .adm-mask';
 
