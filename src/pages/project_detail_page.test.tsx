@@ -1,14 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../test/demo_server';
 import { renderPage, signIn } from '../test/render';
-import { closeOverlays } from '../common/test_overlays';
+import { recordLaunches } from '../test/phone';
 import { NotificationCenter } from '../common/notification_center';
 import { setOsForTest } from '../platform/os';
 import { FakePermissions, setPermissionsForTest } from '../platform/permissions';
-import * as launcher from '../platform/url_launcher';
 import { ProjectDetailPage } from './project_detail_page';
 
 /** A project as `project/info` answers it; the tests change what they look at. */
@@ -64,15 +63,7 @@ async function open(projId = '15') {
 const bar = () => within(screen.getByRole('navigation'));
 const collect = () => bar().getByRole('button', { name: '收藏' });
 
-let launched: string[];
-beforeEach(() => {
-  launched = [];
-  vi.spyOn(launcher, 'launchUrl').mockImplementation(async (url) => void launched.push(url));
-});
-afterEach(async () => {
-  setPermissionsForTest(undefined);
-  await closeOverlays();
-});
+const launched = recordLaunches();
 
 describe('ProjectDetailPage', () => {
   it('shows a project of the demo service, with related projects', async () => {

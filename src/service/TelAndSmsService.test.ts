@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { TelAndSmsService, PHONE_BANNER_TITLE } from './TelAndSmsService';
 import { locator } from './ServiceLocator';
 import { setOsForTest, type Os } from '../platform/os';
 import { FakePermissions, setPermissionsForTest, type FakePermission } from '../platform/permissions';
-import * as launcher from '../platform/url_launcher';
-import { closeOverlays } from '../common/test_overlays';
+import { recordLaunches } from '../test/phone';
 
-let launched: string[];
-beforeEach(() => {
-  launched = [];
-  vi.spyOn(launcher, 'launchUrl').mockImplementation(async (url) => void launched.push(url));
-});
-afterEach(async () => {
-  setPermissionsForTest(undefined);
-  await closeOverlays();
-});
+const launched = recordLaunches();
 
 describe('TelAndSmsService', () => {
   it('is the one instance of the locator and opens "tel:" with the number', async () => {
