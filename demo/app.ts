@@ -13,8 +13,6 @@ export interface DemoOptions {
   log?: (line: string) => void;
 }
 
-export type ApiRouter = Hono;
-
 /** The stand-in for the platform's service and mobile web site. */
 export function createDemoApp(options: DemoOptions = {}) {
   const state = new DemoState();

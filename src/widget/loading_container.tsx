@@ -19,7 +19,7 @@ export function LoadingContainer({ child, isLoading, cover }: LoadingContainerPr
   );
 }
 
-export function Spinner({ overlay = false }: { overlay?: boolean }) {
+function Spinner({ overlay = false }: { overlay?: boolean }) {
   return (
     <div
       className={overlay ? 'loading-spinner loading-spinner-over' : 'loading-spinner'}
