@@ -1,5 +1,11 @@
 import { Camera, type CameraPermissionState } from '@capacitor/camera';
-import { AppLauncher } from '@capacitor/app-launcher';
+import { registerPlugin } from '@capacitor/core';
+import {
+  AndroidSettings,
+  IOSSettings,
+  NativeSettings,
+  type NativeSettingsPlugin,
+} from 'capacitor-native-settings';
 import { isNative, os } from './os';
 
 /** The runtime permissions the platform knows by name. */
@@ -82,12 +88,13 @@ const browserPermissions: Permissions = {
   openAppSettings: async () => false,
 };
 
-function fromCapacitor(state: CameraPermissionState): PermissionStatus {
+function fromCapacitor(state: PermissionState): PermissionStatus {
   switch (state) {
     case 'granted':
       return 'granted';
     case 'limited':
       return 'limited';
+    // Capacitor says "denied" once the system will not show its dialog again.
     case 'denied':
       return 'permanentlyDenied';
     default:
@@ -103,34 +110,68 @@ function cameraKey(permission: PlatformPermission): 'camera' | 'photos' | undefi
   return undefined;
 }
 
-// The shell dials through the system dialer, which needs no runtime permission of the app; the
-// others are not declared by the shell, so the system will never grant them.
-const nativeOther = (permission: PlatformPermission): PermissionStatus =>
-  permission === 'phone' ? 'granted' : 'restricted';
+type PermissionState = CameraPermissionState | 'limited';
 
-const nativePermissions: Permissions = {
-  async status(permission) {
-    const key = cameraKey(permission);
-    if (!key) return nativeOther(permission);
-    return fromCapacitor((await Camera.checkPermissions())[key]);
-  },
-  async request(permission) {
-    const key = cameraKey(permission);
-    if (!key) return nativeOther(permission);
-    return fromCapacitor((await Camera.requestPermissions({ permissions: [key] }))[key]);
-  },
-  async openAppSettings() {
-    // iOS opens the app's own settings page; on Android the launcher can only start an intent by its
-    // action, which opens the list of installed apps.
-    const url = os() === 'ios' ? 'app-settings:' : 'android.settings.APPLICATION_SETTINGS';
-    return (await AppLauncher.openUrl({ url })).completed;
-  },
-};
+/** The shell's own plugin that holds Android's CALL_PHONE permission. */
+export interface PhonePermissionPlugin {
+  checkPermissions(): Promise<{ phone: PermissionState }>;
+  requestPermissions(): Promise<{ phone: PermissionState }>;
+}
+
+/** What the native permissions stand on; tests hand in fakes of the plugins. */
+export interface NativePermissionPlugins {
+  os: 'android' | 'ios';
+  camera: Pick<typeof Camera, 'checkPermissions' | 'requestPermissions'>;
+  phone: PhonePermissionPlugin;
+  settings: Pick<NativeSettingsPlugin, 'open'>;
+}
+
+export function nativePermissionsOver(plugins: NativePermissionPlugins): Permissions {
+  const { camera, phone, settings } = plugins;
+  // iOS hands "tel://" to the dialer, which asks the user itself: there is no permission to hold.
+  // The other permissions are not declared by the shell, so the system never grants them.
+  const other = async (permission: PlatformPermission, ask: boolean): Promise<PermissionStatus> => {
+    if (permission !== 'phone') return 'restricted';
+    if (plugins.os === 'ios') return 'granted';
+    return fromCapacitor((await (ask ? phone.requestPermissions() : phone.checkPermissions())).phone);
+  };
+  return {
+    async status(permission) {
+      const key = cameraKey(permission);
+      if (!key) return other(permission, false);
+      return fromCapacitor((await camera.checkPermissions())[key]);
+    },
+    async request(permission) {
+      const key = cameraKey(permission);
+      if (!key) return other(permission, true);
+      return fromCapacitor((await camera.requestPermissions({ permissions: [key] }))[key]);
+    },
+    async openAppSettings() {
+      const { status } = await settings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      });
+      return status;
+    },
+  };
+}
+
+let native: Permissions | undefined;
+
+function nativePermissions(): Permissions {
+  native ??= nativePermissionsOver({
+    os: os() === 'ios' ? 'ios' : 'android',
+    camera: Camera,
+    phone: registerPlugin<PhonePermissionPlugin>('PhonePermission'),
+    settings: NativeSettings,
+  });
+  return native;
+}
 
 let fake: Permissions | undefined;
 
 export function permissions(): Permissions {
-  return fake ?? (isNative() ? nativePermissions : browserPermissions);
+  return fake ?? (isNative() ? nativePermissions() : browserPermissions);
 }
 
 /** Tests put a fake in place; undefined restores the platform's. */

@@ -1,3 +1,6 @@
+import { isNative } from './os';
+import { wechatOverPlugin } from './wechat_native';
+
 /** A pay request built from the service's order. */
 export interface PayRequest {
   appId: string;
@@ -53,7 +56,12 @@ const browserWeChat: WeChat = {
   onResponse: () => () => undefined,
 };
 
-let current: WeChat = browserWeChat;
+// The plugin loads with the first call, off the first screen.
+const platformWeChat: WeChat = isNative()
+  ? wechatOverPlugin(() => import('@capgo/capacitor-wechat').then((m) => m.CapacitorWechat))
+  : browserWeChat;
+
+let current: WeChat = platformWeChat;
 
 export function wechat(): WeChat {
   return current;
@@ -62,7 +70,7 @@ export function wechat(): WeChat {
 /** Tests put in what they need; the rest behaves as in the browser. Undefined restores it. */
 export function setWeChatForTest(fake: Partial<WeChat> | undefined): void {
   if (!fake) {
-    current = browserWeChat;
+    current = platformWeChat;
     return;
   }
   current = {
