@@ -4,6 +4,7 @@ import { SendSmsDao } from '../dao/send_sms_dao';
 import { LoginDao, describeError } from '../dao/login_dao';
 import { CommonUtils } from '../common/common_utils';
 import { ShowAlert } from '../common/show_alert';
+import { useMounted } from '../common/hooks';
 import { NotificationCenterLogin1 } from '../common/notification_center_login1';
 import { NotificationCenterLogin2 } from '../common/notification_center_login2';
 import { useNavigator } from '../platform/navigator';
@@ -26,15 +27,9 @@ export function LoginPage() {
   const codeField = useRef<InputRef>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const remaining = useRef(COUNTDOWN_FROM);
-  const live = useRef(true);
+  const alive = useMounted();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-      clearInterval(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearInterval(timer.current), []);
 
   const startTimer = () => {
     clearInterval(timer.current);
@@ -61,7 +56,7 @@ export function LoginPage() {
     } catch {
       // A failed request says nothing; the user may ask again at once.
     }
-    if (!live.current) return;
+    if (!alive()) return;
     setLoading(false);
     if (sent) {
       codeField.current?.focus();
@@ -86,12 +81,12 @@ export function LoginPage() {
       answer = await LoginDao.fetch(phone, code);
       if (answer.token === undefined) throw new Error(NO_TOKEN);
     } catch (error) {
-      if (!live.current) return;
+      if (!alive()) return;
       ShowAlert.showBottomMsg(describeError(error));
       setLoading(false);
       return;
     }
-    if (!live.current) return;
+    if (!alive()) return;
     const { model, token } = answer;
     setLoading(false);
     if (model.code === 1) {

@@ -3,6 +3,7 @@ import { useNavigator } from '../platform/navigator';
 import { CommonUtils } from '../common/common_utils';
 import { QuibTools } from '../common/quib_tools';
 import { ShowAlert } from '../common/show_alert';
+import { useMounted } from '../common/hooks';
 import { locator } from '../service/ServiceLocator';
 import { TelAndSmsService } from '../service/TelAndSmsService';
 import { ProjectDetailDao } from '../dao/project_detail_dao';
@@ -12,7 +13,6 @@ import type { ProjectDetailInfoDataTeamModel } from '../model/project_detail_inf
 import type { RecommendDataDataModel } from '../model/recommend_data_data_model';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { LoadingViewPage } from '../widget/loading_view_page';
-import { useAlive } from '../widget/paged_list';
 import { RuzhuSubmitPage } from './lazy_pages';
 import './project_detail_page.css';
 
@@ -50,7 +50,7 @@ function teamOf(detail: ProjectDetailInfoDataModel): ProjectDetailInfoDataTeamMo
 /** The full page of one project, opened by `CommonUtils.jumpProjectDetail` on the route "project_detail". */
 export function ProjectDetailPage({ projId }: { projId: string }) {
   const nav = useNavigator();
-  const alive = useAlive();
+  const alive = useMounted();
   const [telService] = useState(() => locator.get(TelAndSmsService));
   const [shown, setShown] = useState<Shown>(EMPTY);
   const [related, setRelated] = useState<readonly RecommendDataDataModel[]>([]);

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useRef, useState } from 'react';
 import { config } from '../config';
 import { os } from '../platform/os';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
@@ -14,6 +14,7 @@ import { locator } from '../service/ServiceLocator';
 import { PHONE_BANNER_TEXT, PHONE_BANNER_TITLE, TelAndSmsService } from '../service/TelAndSmsService';
 import type { BannerReport } from '../common/permission_helper';
 import { CommonUtils } from '../common/common_utils';
+import { useMounted } from '../common/hooks';
 import { NotificationCenter } from '../common/notification_center';
 import { NotificationCenter1 } from '../common/notification_center1';
 import { NotificationCenter2 } from '../common/notification_center2';
@@ -99,17 +100,6 @@ export interface Banner {
   text: string;
 }
 
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 /** The state and behaviour both web pages share: token, navigation decision, phone path, channels. */
 export function useProtocolWeb(token: string | null | undefined) {
   const nav = useNavigator();
@@ -124,7 +114,7 @@ export function useProtocolWeb(token: string | null | undefined) {
 
   const onBanner: BannerReport = useCallback(
     (hidden, title, text) => {
-      if (mounted.current) setBanner({ hidden, title, text });
+      if (mounted()) setBanner({ hidden, title, text });
     },
     [mounted],
   );

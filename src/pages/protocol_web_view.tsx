@@ -85,7 +85,7 @@ export function ProtocolWebView({ title, url, token }: ProtocolWebViewProps) {
   const coinPaid = (model: CommonModel) => {
     if (model.code === 1) {
       ShowAlert.showBottomMsg('支付成功');
-      if (mounted.current) nav.pop();
+      if (mounted()) nav.pop();
     } else if (model.msg != null) {
       ShowAlert.showBottomMsg(model.msg);
     }
@@ -97,7 +97,7 @@ export function ProtocolWebView({ title, url, token }: ProtocolWebViewProps) {
       return;
     }
     const request = payRequestOf(model.data);
-    if (!request || !mounted.current) return;
+    if (!request || !mounted()) return;
     pendingOrder.current = request.prepayId;
     // What WeChat says at once is of no interest: the outcome comes as a response.
     wechat()

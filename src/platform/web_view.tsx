@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
 import './web_view.css';
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -276,16 +276,14 @@ function sameAddress(a: string, b: string): boolean {
 
 function IframeWebView({ initialUrl, channels, navigationDelegate, onWebViewCreated, title }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const latest = useRef<Latest>({ channels, navigationDelegate });
-  useLayoutEffect(() => {
-    latest.current = { channels, navigationDelegate };
-  });
+  // The driver's listeners read the channels and the hook of the latest render.
+  const latest = useEffectEvent((): Latest => ({ channels, navigationDelegate }));
   const created = useRef({ initialUrl, onWebViewCreated });
 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const driver = new FrameDriver(frame, () => latest.current);
+    const driver = new FrameDriver(frame, latest);
     frame.addEventListener('load', driver.onLoad);
     window.addEventListener('message', driver.onWindowMessage);
     created.current.onWebViewCreated?.(driver);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { WebHistory, type NavigationDecision, type WebViewController, type WebViewProps } from './web_view';
 
 /**
@@ -70,15 +70,12 @@ export function lastWebView(): FakeWebViewHandle {
 export function FakeWebView(props: WebViewProps) {
   const [, repaint] = useState(0);
   const [handle] = useState(() => new FakeWebViewHandle(() => repaint((n) => n + 1)));
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-    handle.follow(() => latest.current);
-  });
+  const latest = useEffectEvent(() => props);
   const initialUrl = useRef(props.initialUrl);
   const onCreated = useRef(props.onWebViewCreated);
 
   useEffect(() => {
+    handle.follow(latest);
     fakeWebViews.push(handle);
     onCreated.current?.(handle);
     void handle.navigate(initialUrl.current);

@@ -1,9 +1,7 @@
 import {
   Fragment,
   useCallback,
-  useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -11,19 +9,8 @@ import {
   type Ref,
 } from 'react';
 import { PullToRefresh } from 'antd-mobile';
+import { useLatest, useMounted } from '../common/hooks';
 import './paged_list.css';
-
-/** False once the page is gone: answers that arrive later change nothing. */
-export function useAlive(): () => boolean {
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
-}
 
 /**
  * The rows and the page counter of a paged list. The counter moves before each request and is
@@ -32,7 +19,7 @@ export function useAlive(): () => boolean {
 export function usePagedList<T>() {
   const page = useRef(1);
   const [items, setItems] = useState<readonly T[]>([]);
-  const alive = useAlive();
+  const alive = useMounted();
   const paging = useMemo(
     () => ({
       /** The page to ask, as decimal text: the next one with `more`, else the first. */
@@ -81,10 +68,7 @@ export function PagedList<T>({
 }: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const atEnd = useRef(false);
-  const actions = useRef({ onEnd, onRefresh });
-  useLayoutEffect(() => {
-    actions.current = { onEnd, onRefresh };
-  });
+  const actions = useLatest({ onEnd, onRefresh });
 
   useImperativeHandle(
     ref,
@@ -101,13 +85,13 @@ export function PagedList<T>({
     if (!el) return;
     const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     // Once per arrival: sitting at the end after an empty page asks nothing until the user comes back.
-    if (end && !atEnd.current) actions.current.onEnd();
+    if (end && !atEnd.current) actions().onEnd();
     atEnd.current = end;
-  }, []);
+  }, [actions]);
 
   const refresh = useCallback(async () => {
-    actions.current.onRefresh();
-  }, []);
+    actions().onRefresh();
+  }, [actions]);
 
   return (
     <div
