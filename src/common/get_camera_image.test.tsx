@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeOverlays, overlaysOpened } from './test_overlays';
-import { GetCameraImage, PermissionBanner } from './get_camera_image';
+import { GetCameraImage } from './get_camera_image';
 import { setOsForTest, type Os } from '../platform/os';
 import { FakePermissions, setPermissionsForTest, type FakePermission } from '../platform/permissions';
 import { setImagePickerForTest, type ImageSource } from '../platform/image_picker';
@@ -189,14 +189,5 @@ describe('GetCameraImage', () => {
     expect(picked).toEqual(['gallery']);
     expect(onImage).not.toHaveBeenCalled();
     expect(chooser.file).toBeNull();
-  });
-});
-
-describe('PermissionBanner', () => {
-  it('shows the title and text only while not hidden', () => {
-    const { rerender } = render(<PermissionBanner hidden={false} title={GALLERY} text="说明" />);
-    expect(screen.getByRole('note')).toHaveTextContent(`${GALLERY}说明`);
-    rerender(<PermissionBanner hidden title={GALLERY} text="说明" />);
-    expect(screen.queryByRole('note')).toBeNull();
   });
 });

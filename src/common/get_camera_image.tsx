@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useLatest } from './hooks';
 import { ActionSheet } from 'antd-mobile';
 import { os } from '../platform/os';
 import { imagePicker } from '../platform/image_picker';
@@ -14,10 +15,7 @@ const GALLERY_TITLE = '相册权限：';
 const GALLERY_TEXT =
   'Marlune需要申请相册权限，以便您能通过选取相册中的的图片信息上传logo、项目主图、需求主图。拒绝或取消授权不影响使用其他服务。';
 
-/**
- * The photo chooser of one picture slot. A page makes a new one each time it renders; a flow that
- * has started keeps reporting to the actions of the object that started it.
- */
+/** The photo chooser of one picture slot: the sheet, the permission flow and the picked picture. */
 export class GetCameraImage {
   hidden = true;
   title = '权限申请说明';
@@ -132,15 +130,20 @@ function galleryPermission(): PermissionType | undefined {
   return undefined;
 }
 
-/** The explanation a page lays over its top while the system asks for a permission. */
-export function PermissionBanner({ hidden, title, text }: { hidden: boolean; title: string; text: string }) {
-  if (hidden) return null;
-  return (
-    <div className="permission-banner" role="note">
-      <div className="permission-banner-title">{title}</div>
-      <div className="permission-banner-text">{text}</div>
-    </div>
+/**
+ * One photo chooser for a picture slot of a form, kept for the page's life. The actions it reports to
+ * are the latest the page rendered, so a flow that has started still lands in the current page state.
+ */
+export function usePhotoChooser(onBanner: BannerReport, onImage: (file: File) => void): GetCameraImage {
+  const latest = useLatest({ onBanner, onImage });
+  const [chooser] = useState(
+    () =>
+      new GetCameraImage(
+        (hidden, title, text) => latest().onBanner(hidden, title, text),
+        (file) => latest().onImage(file),
+      ),
   );
+  return chooser;
 }
 
 function SheetRow({ icon, label }: { icon: ReactNode; label: string }) {

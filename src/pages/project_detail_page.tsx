@@ -13,23 +13,12 @@ import type { ProjectDetailInfoDataTeamModel } from '../model/project_detail_inf
 import type { RecommendDataDataModel } from '../model/recommend_data_data_model';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { LoadingViewPage } from '../widget/loading_view_page';
+import { PermissionBanner, usePermissionBanner } from '../common/permission_banner';
 import { RuzhuSubmitPage } from './lazy_pages';
 import './project_detail_page.css';
 
 const TOP_IMAGE = 'images/project_detail_top.png';
 const RELATED_COUNT = 3;
-
-interface Banner {
-  hidden: boolean;
-  title: string;
-  text: string;
-}
-
-const HIDDEN_BANNER: Banner = {
-  hidden: true,
-  title: '电话权限：',
-  text: 'Marlune需要申请电话权限，以便您联系项目方或立即沟通时可以使用拨打电话服务，拒绝或取消授权不影响使用其他服务。',
-};
 
 /** What the page shows of the project; empty until a detail with code 1 arrives. */
 interface Shown {
@@ -56,7 +45,7 @@ export function ProjectDetailPage({ projId }: { projId: string }) {
   const [related, setRelated] = useState<readonly RecommendDataDataModel[]>([]);
   const [isCollected, setIsCollected] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
-  const [banner, setBanner] = useState<Banner>(HIDDEN_BANNER);
+  const { banner, onBanner } = usePermissionBanner();
   const [topImageHeight, setTopImageHeight] = useState<number>();
   const { detail, tags, team, isCertified } = shown;
 
@@ -99,10 +88,7 @@ export function ProjectDetailPage({ projId }: { projId: string }) {
       () => undefined,
     );
 
-  const call = () =>
-    telService.dial(detail.phone ?? undefined, (hidden, title, text) => {
-      if (alive()) setBanner({ hidden, title, text });
-    });
+  const call = () => telService.dial(detail.phone ?? undefined, onBanner);
 
   const showPlan = () => {
     const file = detail.plan_file;
@@ -214,12 +200,7 @@ export function ProjectDetailPage({ projId }: { projId: string }) {
             <Related related={related} onOpen={(id) => void CommonUtils.jumpProjectDetail(nav, String(id))} />
           </section>
         </div>
-        {!banner.hidden && (
-          <div className="project-detail-banner" role="alert">
-            <strong>{banner.title}</strong>
-            <p>{banner.text}</p>
-          </div>
-        )}
+        <PermissionBanner banner={banner} />
         {isLoading && <LoadingViewPage color="#fff" />}
       </div>
 

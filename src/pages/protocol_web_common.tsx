@@ -11,8 +11,8 @@ import {
   type WebViewController,
 } from '../platform/web_view';
 import { locator } from '../service/ServiceLocator';
-import { PHONE_BANNER_TEXT, PHONE_BANNER_TITLE, TelAndSmsService } from '../service/TelAndSmsService';
-import type { BannerReport } from '../common/permission_helper';
+import { TelAndSmsService } from '../service/TelAndSmsService';
+import { PermissionBanner, usePermissionBanner } from '../common/permission_banner';
 import { CommonUtils } from '../common/common_utils';
 import { useMounted } from '../common/hooks';
 import { NotificationCenter } from '../common/notification_center';
@@ -94,30 +94,13 @@ export function channelsOf(table: ChannelTable): JavascriptChannel[] {
   }));
 }
 
-export interface Banner {
-  hidden: boolean;
-  title: string;
-  text: string;
-}
-
 /** The state and behaviour both web pages share: token, navigation decision, phone path, channels. */
 export function useProtocolWeb(token: string | null | undefined) {
   const nav = useNavigator();
   const mounted = useMounted();
   const [telService] = useState(() => locator.get(TelAndSmsService));
-  const [banner, setBanner] = useState<Banner>({
-    hidden: true,
-    title: PHONE_BANNER_TITLE,
-    text: PHONE_BANNER_TEXT,
-  });
+  const { banner, onBanner } = usePermissionBanner();
   const controller = useRef<WebViewController | undefined>(undefined);
-
-  const onBanner: BannerReport = useCallback(
-    (hidden, title, text) => {
-      if (mounted()) setBanner({ hidden, title, text });
-    },
-    [mounted],
-  );
 
   const onWebViewCreated = useCallback((created: WebViewController) => {
     controller.current = created;
@@ -184,12 +167,7 @@ export function ProtocolWebFrame({
         onWebViewCreated={web.onWebViewCreated}
         title={title}
       />
-      {web.banner.hidden ? null : (
-        <div className="protocol-web-banner" role="status">
-          <div className="protocol-web-banner-title">{web.banner.title}</div>
-          <div className="protocol-web-banner-text">{web.banner.text}</div>
-        </div>
-      )}
+      <PermissionBanner banner={web.banner} />
     </div>
   );
 }
