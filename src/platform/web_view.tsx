@@ -1,4 +1,6 @@
-import { useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
+import { useRoute } from './navigator';
+import { isNative } from './os';
 import './web_view.css';
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -39,8 +41,8 @@ export interface WebViewProps {
 }
 
 /**
- * The embedded web view. In the browser (and, until a native plugin is wired, in the shell) it is an
- * iframe. Pages of the app's own origin get the channel objects installed (`goIndex.postMessage(text)`);
+ * The embedded web view. In the native shell it is a native view laid over the page's area
+ * (web_view_native.tsx); in the browser it is an iframe. Pages of the app's own origin get the channel objects installed (`goIndex.postMessage(text)`);
  * pages of other origins may post `{channel, message}` to the parent. Link taps and loads of
  * same-origin pages go through the navigation hook, and every load replaces the frame's document so
  * that the browser's back never walks the embedded page's history: the view keeps that history
@@ -48,9 +50,21 @@ export interface WebViewProps {
  * browser history entries.
  */
 export function WebView(props: WebViewProps) {
-  const Impl = testImpl ?? IframeWebView;
-  return <Impl {...props} />;
+  const { isTop } = useRoute();
+  if (testImpl) {
+    const Fake = testImpl;
+    return <Fake {...props} />;
+  }
+  if (!isNative()) return <IframeWebView {...props} />;
+  return (
+    <Suspense fallback={null}>
+      <NativeWebView {...props} shown={isTop} />
+    </Suspense>
+  );
 }
+
+// The shell's native view and its plugin load with the first web page.
+const NativeWebView = lazy(() => import('./web_view_native').then((m) => ({ default: m.NativeWebView })));
 
 let testImpl: ComponentType<WebViewProps> | undefined;
 
