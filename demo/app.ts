@@ -5,6 +5,7 @@ import { registerWapPages } from './wap/pages';
 import { registerLogin } from './routes/login';
 import { registerProject } from './routes/project';
 import { registerPay } from './routes/pay';
+import { registerFeed } from './routes/feed';
 import { registerPictures } from './pictures';
 
 export interface DemoOptions {
@@ -27,6 +28,7 @@ export function createDemoApp(options: DemoOptions = {}) {
   registerLogin(api, ctx);
   registerProject(api, ctx);
   registerPay(api, ctx);
+  registerFeed(api, app, ctx);
 
   api.all('*', (c) => fail(c, '接口不存在'));
   app.route('/api.php/api', api);

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { projectById, type DemoProject } from './fixtures/projects';
 import { seeded } from './fixtures/seeded';
+import { DEMAND, LECTURE, NEWS, SOLUTION, feedExtraById, type FeedExtra } from './fixtures/feed';
 
 /** Two hues per category: the pictures of one field look related. */
 const HUES: Record<number, [number, number]> = {
@@ -188,6 +189,78 @@ export function avatarSvg(id: number): string {
   );
 }
 
+/** The feed's demands, solutions, news and lectures: a colour and a drawing per kind. */
+const KIND_LOOKS: Record<number, { hues: [number, number]; label: string; motif: string }> = {
+  [DEMAND]: {
+    hues: [28, 12],
+    label: 'DEMAND',
+    // a magnifier over a list
+    motif:
+      '<rect x="14" y="14" width="48" height="62" rx="6"/><path d="M24 30 H52 M24 42 H46 M24 54 H40"/><circle cx="64" cy="62" r="16" fill="#fff" fill-opacity=".25"/><path d="M76 74 L90 88"/>',
+  },
+  [SOLUTION]: {
+    hues: [176, 200],
+    label: 'SOLUTION',
+    // a light bulb
+    motif:
+      '<path d="M50 12 A26 26 0 0 1 66 58 C62 62 61 66 61 72 H39 C39 66 38 62 34 58 A26 26 0 0 1 50 12 Z"/><path d="M40 80 H60 M43 88 H57"/><path d="M50 30 V52 M42 44 L50 52 L58 44" stroke-opacity=".7"/>',
+  },
+  [NEWS]: {
+    hues: [352, 14],
+    label: 'NEWS',
+    // a folded newspaper
+    motif:
+      '<rect x="16" y="18" width="60" height="66" rx="4"/><path d="M76 34 H86 V78 A6 6 0 0 1 76 84"/><rect x="26" y="28" width="40" height="16" rx="2" fill="#fff" fill-opacity=".35"/><path d="M26 54 H66 M26 64 H66 M26 74 H52"/>',
+  },
+  [LECTURE]: {
+    hues: [248, 278],
+    label: 'AI CLASS',
+    // a screen with a play mark
+    motif:
+      '<rect x="10" y="18" width="80" height="54" rx="6"/><path d="M42 34 L62 45 L42 56 Z" fill="#fff" fill-opacity=".9"/><path d="M34 86 H66 M50 72 V86"/>',
+  },
+};
+
+function extraPalette(e: FeedExtra) {
+  const r = seeded(e.id * 17 + 5);
+  const look = KIND_LOOKS[e.kind];
+  const shift = r.int(-8, 8);
+  return { r, look, light: hex(look.hues[0] + shift, 80, 62), dark: hex(look.hues[1] + shift, 70, 40) };
+}
+
+/** Portrait cover of a demand, solution, news item or lecture. */
+export function extraCoverSvg(e: FeedExtra): string {
+  const { r, look, light, dark } = extraPalette(e);
+  const grid =
+    '<pattern id="d" width="36" height="36" patternUnits="userSpaceOnUse"><path d="M36 0 H0 V36" fill="none" stroke="#fff" stroke-opacity=".1" stroke-width="2"/></pattern>';
+  return svg(
+    600,
+    1000,
+    `<defs>${gradient('g', light, dark, 0.3, 1)}${grid}</defs><rect width="600" height="1000" fill="url(#g)"/>` +
+      `${bubbles(r, 600, 1000, 3)}<rect width="600" height="640" fill="url(#d)"/>` +
+      '<rect x="130" y="250" width="340" height="340" rx="60" fill="#fff" fill-opacity=".12" stroke="#fff" stroke-opacity=".35" stroke-width="3"/>' +
+      `<g transform="translate(170 290) scale(2.6)" fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${look.motif}</g>` +
+      `<text x="300" y="170" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="36" letter-spacing="8" fill="#fff" fill-opacity=".92">${look.label}</text>`,
+  );
+}
+
+/** Square logo of the publisher: its first character on the kind's colours. */
+export function extraLogoSvg(e: FeedExtra): string {
+  const { light, dark } = extraPalette(e);
+  return svg(
+    240,
+    240,
+    `<defs>${gradient('g', light, dark)}</defs><rect width="240" height="240" fill="url(#g)"/>` +
+      '<circle cx="120" cy="120" r="84" fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="4"/>' +
+      `<text x="120" y="120" dy="30" text-anchor="middle" font-family="'Noto Sans CJK SC', 'PingFang SC', sans-serif" font-weight="700" font-size="86" fill="#fff">${escapeXml(e.source[0] ?? 'M')}</text>`,
+  );
+}
+
+const ofExtra = (draw: (e: FeedExtra) => string) => (id: number) => {
+  const extra = feedExtraById(id);
+  return extra && draw(extra);
+};
+
 const ofProject = (draw: (p: DemoProject) => string) => (id: number) => {
   const project = projectById(id);
   return project && draw(project);
@@ -197,6 +270,8 @@ const drawers: Record<string, (id: number) => string | undefined> = {
   logo: ofProject(logoSvg),
   pic: ofProject(coverSvg),
   avatar: avatarSvg,
+  feed: ofExtra(extraCoverSvg),
+  feedlogo: ofExtra(extraLogoSvg),
 };
 
 /** Serves the generated pictures whose addresses the answers give ("/demo/img/logo/3.svg"). */

@@ -2,27 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 import { anyValue, int, list, obj, text, values } from '../../src/model/model';
 import { createDemoApp } from '../app';
-import { DEMO_SMS_CODE } from './login';
-
-type Demo = ReturnType<typeof createDemoApp>;
-
-async function post(demo: Demo, endpoint: string, fields: Record<string, string> = {}, token?: string) {
-  const res = await demo.app.request(`/api.php/api/${endpoint}`, {
-    method: 'POST',
-    body: new URLSearchParams(fields),
-    headers: token ? { token } : {},
-  });
-  expect(res.status).toBe(200);
-  return (await res.json()) as { code: number; msg: string; data?: unknown };
-}
-
-async function signIn(demo: Demo, phone: string) {
-  const res = await demo.app.request('/api.php/api/login/sign_in', {
-    method: 'POST',
-    body: new URLSearchParams({ phone, sms_code: DEMO_SMS_CODE }),
-  });
-  return res.headers.get('token') ?? '';
-}
+import { post, signIn } from './testing';
 
 // The kinds the app's models declare, kept and read-only keys alike.
 const entry = obj({ key: int(), value: text() });

@@ -15,13 +15,12 @@ import {
   projectById,
   type DemoProject,
 } from '../fixtures/projects';
+import { feedExtraById } from '../fixtures/feed';
 
 /** Toggle kinds in DemoState; the collected-projects list reads the same one. */
 export const PROJECT_UP = 'project_up';
 export const PROJECT_COLLECTION = 'project_collection';
 
-/** The kind of a feed item that is a project (others are needs, solutions, news, lectures). */
-const FEED_PROJECT = 1;
 const PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 100;
 
@@ -81,11 +80,11 @@ export function projectRow(p: DemoProject, origin: string) {
 const planFileOf = (p: DemoProject, origin: string) => (p.planFile ? origin + p.planFile : '');
 
 /** The page size a request names in "page_num", else the service's own. */
-const sizeOf = (fields: Record<string, string>) =>
+export const sizeOf = (fields: Record<string, string>) =>
   Math.min(MAX_PAGE_SIZE, fields.page_num ? pageOf(fields, 'page_num') : PAGE_SIZE);
 
 /** A user's own like or collection: any value means on, null means off. */
-const mark = (state: DemoState, user: DemoUser | undefined, kind: string, id: number) =>
+export const mark = (state: DemoState, user: DemoUser | undefined, kind: string, id: number) =>
   state.isOn(user, kind, id) ? 1 : null;
 
 /** An item of the recommendation lists; `type` is the category key or, in the feed, the item kind. */
@@ -192,9 +191,10 @@ export function registerProject(api: Hono, { state }: DemoContext) {
   const toggle = (kind: string, on: string, off: string) => async (c: Context) => {
     const user = state.userOf(c);
     if (!user) return fail(c, '请先登录');
-    const project = projectById(intOf((await form(c)).pid) ?? 0);
-    if (!project) return fail(c, '项目不存在');
-    return ok(c, undefined, state.toggle(user, kind, project.id) ? on : off);
+    // The feed's demands, solutions, news and lectures are liked and collected the same way.
+    const id = intOf((await form(c)).pid) ?? 0;
+    if (!projectById(id) && !feedExtraById(id)) return fail(c, '项目不存在');
+    return ok(c, undefined, state.toggle(user, kind, id) ? on : off);
   };
   api.post('/project/up', toggle(PROJECT_UP, '点赞成功', '已取消点赞'));
   api.post('/project/collection', toggle(PROJECT_COLLECTION, '收藏成功', '已取消收藏'));
@@ -205,12 +205,5 @@ export function registerProject(api: Hono, { state }: DemoContext) {
     const user = state.userOf(c);
     const items = RECOMMENDED.map((p) => recommendItem(p, p.type, state, user));
     return ok(c, paged(items, pageOf(fields), sizeOf(fields)));
-  });
-
-  api.post('/index/index_tui_jian', async (c) => {
-    const fields = await form(c);
-    const user = state.userOf(c);
-    const items = RECOMMENDED.map((p) => recommendItem(p, FEED_PROJECT, state, user));
-    return ok(c, slice(items, pageOf(fields), sizeOf(fields)));
   });
 }
