@@ -19,3 +19,11 @@ export async function signedIn(page: Page, phone = '13800000000'): Promise<void>
 /** The selected tab of the bottom bar. */
 export const selectedTab = (page: Page) =>
   page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { selected: true });
+
+/** A signed-out visitor taps a project row of the 项目 tab: the sign-in page opens. */
+export async function openSignInFromProjects(page: Page): Promise<void> {
+  await returningUser(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '项目' }).tap();
+  await page.getByText('净水侠', { exact: true }).tap();
+}

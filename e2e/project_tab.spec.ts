@@ -1,13 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { returningUser, selectedTab } from './helpers';
+import { openSignInFromProjects, returningUser, selectedTab } from './helpers';
 
 test('a signed-out visitor signs in from a project row, then opens it, collects it and goes home', async ({
   page,
 }) => {
-  await returningUser(page);
-  await page.goto('/');
-  await page.getByRole('tab', { name: '项目' }).tap();
-  await page.getByText('净水侠', { exact: true }).tap();
+  await openSignInFromProjects(page);
 
   await page.getByPlaceholder('手机号').fill('13800000002');
   await page.getByRole('button', { name: '获取验证码' }).tap();

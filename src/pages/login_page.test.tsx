@@ -184,6 +184,63 @@ describe('LoginPage sign-in', () => {
   });
 });
 
+describe('LoginPage while a request runs', () => {
+  it('starts one sign-in for two taps in one task, and closes only itself', async () => {
+    const view = renderPage(<div>首页</div>);
+    act(() => void view.nav.push(<div>项目详情</div>));
+    act(() => void view.nav.push(<LoginPage />));
+    await screen.findByPlaceholderText('手机号');
+    const requests = countRequests();
+    type('手机号', PHONE);
+    type('手机验证码', '123456');
+    tick();
+    act(() => {
+      tap('登录');
+      tap('登录');
+    });
+
+    expect(await screen.findByText('登录成功')).toBeInTheDocument();
+    expect(requests.filter((path) => path.endsWith('login/sign_in'))).toHaveLength(1);
+    expect(view.nav.routes).toHaveLength(2);
+    expect(screen.getByText('项目详情')).toBeVisible();
+  });
+
+  it('leaves a page that came above it meanwhile open', async () => {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(api('login/sign_in'), async ({ request }) => {
+        await held;
+        return demo.app.fetch(request);
+      }),
+    );
+    const { nav } = await openLogin();
+    type('手机号', PHONE);
+    type('手机验证码', '123456');
+    tick();
+    tap('登录');
+    act(() => void nav.push(<div>通知</div>));
+    answer();
+
+    expect(await screen.findByText('登录成功')).toBeInTheDocument();
+    expect(nav.routes).toHaveLength(3);
+    expect(localStorage.getItem('token')).not.toBeNull();
+  });
+
+  it('asks one code for two taps in one task', async () => {
+    await openLogin();
+    const requests = countRequests();
+    type('手机号', PHONE);
+    act(() => {
+      tap('获取验证码');
+      tap('获取验证码');
+    });
+    await screen.findByText('60s');
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(requests.filter((path) => path.endsWith('login/sms'))).toHaveLength(1);
+  });
+});
+
 describe('LoginPage agreement links', () => {
   it.each([
     ['《用户服务协议》', '用户服务协议', '/wap/xieyi.html'],

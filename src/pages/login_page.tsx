@@ -4,11 +4,12 @@ import { SendSmsDao } from '../dao/send_sms_dao';
 import { LoginDao, describeError } from '../dao/login_dao';
 import { CommonUtils } from '../common/common_utils';
 import { ShowAlert } from '../common/show_alert';
-import { useMounted } from '../common/hooks';
+import { useLatest, useMounted } from '../common/hooks';
 import { NotificationCenterLogin1 } from '../common/notification_center_login1';
 import { NotificationCenterLogin2 } from '../common/notification_center_login2';
-import { useNavigator } from '../platform/navigator';
-import { LoadingViewPage } from '../widget/loading_view_page';
+import { useNavigator, useRoute } from '../platform/navigator';
+import { useSendGuard } from '../common/send_guard';
+import { LoadingArea } from '../widget/loading_view_page';
 import { openAgreement } from '../widget/agree_agreement';
 import './login_page.css';
 
@@ -18,7 +19,9 @@ const NO_TOKEN = 'Fail to load login_dao: the answer carries no token';
 /** Sign-in by phone number and SMS code. The number, the code and the token never reach a log. */
 export function LoginPage() {
   const nav = useNavigator();
-  const [loading, setLoading] = useState(false);
+  const { isTop } = useRoute();
+  // One guard for both requests: while either runs, the overlay is up and nothing else starts.
+  const guard = useSendGuard();
   const [agreed, setAgreed] = useState(false);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -28,6 +31,7 @@ export function LoginPage() {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const remaining = useRef(COUNTDOWN_FROM);
   const alive = useMounted();
+  const onTop = useLatest(isTop);
 
   useEffect(() => () => clearInterval(timer.current), []);
 
@@ -46,27 +50,27 @@ export function LoginPage() {
     }, 1000);
   };
 
-  const loadData1 = async () => {
+  const loadData1 = () => {
     if (phone === '') return;
-    setCanSend(false);
-    setLoading(true);
-    let sent = false;
-    try {
-      sent = (await SendSmsDao.fetch(phone)).code === 1;
-    } catch {
-      // A failed request says nothing; the user may ask again at once.
-    }
-    if (!alive()) return;
-    setLoading(false);
-    if (sent) {
-      codeField.current?.focus();
-      startTimer();
-    } else {
-      setCanSend(true);
-    }
+    guard.run(async () => {
+      setCanSend(false);
+      let sent = false;
+      try {
+        sent = (await SendSmsDao.fetch(phone)).code === 1;
+      } catch {
+        // A failed request says nothing; the user may ask again at once.
+      }
+      if (!alive()) return;
+      if (sent) {
+        codeField.current?.focus();
+        startTimer();
+      } else {
+        setCanSend(true);
+      }
+    });
   };
 
-  const loginData = async () => {
+  const loginData = () => {
     if (!agreed) {
       ShowAlert.showBottomMsg('请勾选同意后再登录');
       return;
@@ -75,28 +79,27 @@ export function LoginPage() {
       ShowAlert.showBottomMsg('输入手机号或验证码');
       return;
     }
-    setLoading(true);
-    let answer;
-    try {
-      answer = await LoginDao.fetch(phone, code);
-      if (answer.token === undefined) throw new Error(NO_TOKEN);
-    } catch (error) {
+    guard.run(async () => {
+      let answer;
+      try {
+        answer = await LoginDao.fetch(phone, code);
+        if (answer.token === undefined) throw new Error(NO_TOKEN);
+      } catch (error) {
+        if (alive()) ShowAlert.showBottomMsg(describeError(error));
+        return;
+      }
       if (!alive()) return;
-      ShowAlert.showBottomMsg(describeError(error));
-      setLoading(false);
-      return;
-    }
-    if (!alive()) return;
-    const { model, token } = answer;
-    setLoading(false);
-    if (model.code === 1) {
-      void CommonUtils.saveData(token);
-      NotificationCenterLogin1.instance.postNotification();
-      NotificationCenterLogin2.instance.postNotification();
-      nav.pop();
-    }
-    // No toast for an answer without a message.
-    if (model.msg) ShowAlert.showBottomMsg(model.msg);
+      const { model, token } = answer;
+      if (model.code === 1) {
+        void CommonUtils.saveData(token);
+        NotificationCenterLogin1.instance.postNotification();
+        NotificationCenterLogin2.instance.postNotification();
+        // Only this page goes: when something lies above it by now, that page is not closed.
+        if (onTop()) nav.pop();
+      }
+      // No toast for an answer without a message.
+      if (model.msg) ShowAlert.showBottomMsg(model.msg);
+    });
   };
 
   // A tap outside the controls closes the keyboard.
@@ -108,53 +111,54 @@ export function LoginPage() {
 
   return (
     <div className="login-page" onClick={(e) => unfocus(e.target)}>
-      <div className="login-page-scroll">
-        <TopLogo />
-        <div className="login-page-form">
-          <div className="login-page-row">
-            <span className="login-page-prefix">+86</span>
-            <DropDownArrow />
-            <NumberField hint="手机号" value={phone} onChange={setPhone} />
-          </div>
-          <div className="login-page-row">
-            <NumberField
-              ref={codeField}
-              hint="手机验证码"
-              value={code}
-              onChange={setCode}
-              autoComplete="one-time-code"
-            />
-            {canSend ? (
-              <button type="button" className="login-page-send" onClick={() => void loadData1()}>
-                获取验证码
+      <LoadingArea loading={guard.sending} color="transparent">
+        <div className="login-page-scroll">
+          <TopLogo />
+          <div className="login-page-form">
+            <div className="login-page-row">
+              <span className="login-page-prefix">+86</span>
+              <DropDownArrow />
+              <NumberField hint="手机号" value={phone} onChange={setPhone} />
+            </div>
+            <div className="login-page-row">
+              <NumberField
+                ref={codeField}
+                hint="手机验证码"
+                value={code}
+                onChange={setCode}
+                autoComplete="one-time-code"
+              />
+              {canSend ? (
+                <button type="button" className="login-page-send" onClick={loadData1}>
+                  获取验证码
+                </button>
+              ) : (
+                <span className="login-page-countdown" aria-live="polite">{`${countdown}s`}</span>
+              )}
+            </div>
+            <button
+              type="button"
+              className="login-page-button"
+              style={{ backgroundImage: 'url(images/login_button.png)' }}
+              onClick={loginData}
+            >
+              登录
+            </button>
+            <div className="login-page-agreement">
+              <Checkbox className="login-page-check" checked={agreed} onChange={setAgreed}>
+                <span className="login-page-agree-text">我已阅读并同意</span>
+              </Checkbox>
+              <button type="button" className="login-page-link" onClick={() => openAgreement(nav, 'service')}>
+                《用户服务协议》
               </button>
-            ) : (
-              <span className="login-page-countdown" aria-live="polite">{`${countdown}s`}</span>
-            )}
-          </div>
-          <button
-            type="button"
-            className="login-page-button"
-            style={{ backgroundImage: 'url(images/login_button.png)' }}
-            onClick={() => void loginData()}
-          >
-            登录
-          </button>
-          <div className="login-page-agreement">
-            <Checkbox className="login-page-check" checked={agreed} onChange={setAgreed}>
-              <span className="login-page-agree-text">我已阅读并同意</span>
-            </Checkbox>
-            <button type="button" className="login-page-link" onClick={() => openAgreement(nav, 'service')}>
-              《用户服务协议》
-            </button>
-            <span className="login-page-agree-text">和</span>
-            <button type="button" className="login-page-link" onClick={() => openAgreement(nav, 'privacy')}>
-              《隐私政策》
-            </button>
+              <span className="login-page-agree-text">和</span>
+              <button type="button" className="login-page-link" onClick={() => openAgreement(nav, 'privacy')}>
+                《隐私政策》
+              </button>
+            </div>
           </div>
         </div>
-      </div>
-      {loading ? <LoadingViewPage color="transparent" /> : <span className="login-page-placeholder" />}
+      </LoadingArea>
     </div>
   );
 }

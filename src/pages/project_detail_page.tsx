@@ -12,7 +12,7 @@ import type { ProjectDetailInfoDataModel } from '../model/project_detail_info_da
 import type { ProjectDetailInfoDataTeamModel } from '../model/project_detail_info_data_team_model';
 import type { RecommendDataDataModel } from '../model/recommend_data_data_model';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
-import { LoadingViewPage } from '../widget/loading_view_page';
+import { LoadingArea } from '../widget/loading_view_page';
 import { PermissionBanner, usePermissionBanner } from '../common/permission_banner';
 import { RuzhuSubmitPage } from './lazy_pages';
 import './project_detail_page.css';
@@ -101,7 +101,7 @@ export function ProjectDetailPage({ projId }: { projId: string }) {
   return (
     <div className="project-detail-page">
       <QuibAppBar3 title="项目详情" />
-      <div className="project-detail-body">
+      <LoadingArea loading={isLoading} color="#fff" className="project-detail-body">
         <div className="project-detail-scroll">
           <section className="project-detail-header">
             <img
@@ -201,8 +201,7 @@ export function ProjectDetailPage({ projId }: { projId: string }) {
           </section>
         </div>
         <PermissionBanner banner={banner} />
-        {isLoading && <LoadingViewPage color="#fff" />}
-      </div>
+      </LoadingArea>
 
       <nav className="project-detail-bar">
         <button type="button" className="project-detail-bar-icon" onClick={() => CommonUtils.goHome(nav)}>

@@ -5,7 +5,7 @@ import { renderPage } from '../test/render';
 import { QuibAppBar3 } from './quib_app_bar3';
 import { QuibAppBar5 } from './quib_app_bar5';
 import { LoadingContainer } from './loading_container';
-import { LoadingViewPage } from './loading_view_page';
+import { LoadingArea } from './loading_view_page';
 
 describe('the title bars', () => {
   it('pop the route without onBack, and run onBack instead when given', async () => {
@@ -48,17 +48,16 @@ describe('the loading views', () => {
     expect(screen.queryByRole('status') !== null).toBe(spinner);
   });
 
-  it('keeps the form under the overlay visible but untouchable', async () => {
-    const submit = vi.fn();
+  // Hit-testing is checked in Chromium (e2e/sending.spec.ts); here, what the area marks.
+  it.each([true, false])('while loading is %s, the form is visible, inert and covered alike', (loading) => {
     render(
-      <div style={{ position: 'relative' }}>
-        <button onClick={submit}>提交</button>
-        <LoadingViewPage color="transparent" />
-      </div>,
+      <LoadingArea loading={loading} color="transparent">
+        <button>提交</button>
+      </LoadingArea>,
     );
-    const overlay = screen.getByRole('status');
-    await userEvent.click(overlay);
-    expect(submit).not.toHaveBeenCalled();
-    expect(screen.getByText('提交')).toBeVisible();
+    const form = screen.getByText('提交');
+    expect(form).toBeVisible();
+    expect(form.closest('[inert]') !== null).toBe(loading);
+    expect(screen.queryByRole('status') !== null).toBe(loading);
   });
 });
