@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useBackInterceptor } from '../platform/navigator';
+import { ShownScope, useBackInterceptor } from '../platform/navigator';
 import { NotificationCenter } from '../common/notification_center';
 import { NotificationCenter1 } from '../common/notification_center1';
 import { NotificationCenter2 } from '../common/notification_center2';
@@ -65,11 +65,12 @@ export function TabNavigator() {
               key={label}
               className={i === currentIndex ? 'tab-page' : 'tab-page tab-page-hidden'}
               aria-hidden={i === currentIndex ? undefined : true}
-              inert={i !== currentIndex}
             >
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <ShownScope shown={i === currentIndex}>
+                <Suspense fallback={null}>
+                  <Page />
+                </Suspense>
+              </ShownScope>
             </section>
           ) : null,
         )}

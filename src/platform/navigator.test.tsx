@@ -1,8 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { renderPage } from '../test/render';
 import { routeObserver } from './route_observer';
-import { useBackInterceptor, type NavigatorHandle } from './navigator';
+import {
+  Navigator,
+  NavigatorStack,
+  ShownScope,
+  useBackInterceptor,
+  usePageShown,
+  type NavigatorHandle,
+} from './navigator';
 
 const Page = ({ label }: { label: string }) => <p>{label}</p>;
 
@@ -73,5 +81,94 @@ describe('the navigator', () => {
     act(() => nav.back());
     expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.getByText('root')).toBeInTheDocument();
+  });
+});
+
+const painted = () =>
+  [...document.querySelectorAll('.nav-layer:not(.nav-layer-hidden)')].map((el) => el.textContent);
+
+describe('what the navigator paints', () => {
+  it.each([
+    [['push', 'push', 'pop'], ['1']],
+    [['push', 'pop'], ['root']],
+    [['push', 'push', 'push', 'pop', 'pop'], ['1']],
+    [['push', 'pop', 'push', 'push', 'pop'], ['2']],
+    [['push', 'push', 'root'], ['root']],
+  ])('after %j only the top page is painted', (steps, expected) => {
+    const { nav } = renderPage(<Page label="root" />);
+    let n = 0;
+    for (const step of steps) {
+      act(() => {
+        if (step === 'push') void nav.push(<Page label={String(++n)} />);
+        else if (step === 'pop') nav.pop();
+        else nav.popUntil('/');
+      });
+    }
+    expect(painted()).toEqual(expected);
+  });
+
+  describe('with the slide-in animated', () => {
+    type Slide = { finish: () => void };
+    let slides: Slide[] = [];
+
+    afterEach(() => {
+      slides = [];
+      vi.unstubAllGlobals();
+      // @ts-expect-error jsdom has no animate; the test put one in place
+      delete HTMLElement.prototype.animate;
+    });
+
+    it('keeps the page below painted until the slide that was not cancelled has ended', async () => {
+      vi.stubGlobal('matchMedia', () => ({ matches: false }));
+      HTMLElement.prototype.animate = function animate() {
+        let finish!: () => void;
+        let cancel!: (e: Error) => void;
+        const finished = new Promise<void>((resolve, reject) => {
+          finish = resolve;
+          cancel = reject;
+        });
+        finished.catch(() => undefined);
+        slides.push({ finish });
+        return { finished, cancel: () => cancel(new DOMException('cancelled', 'AbortError')) } as never;
+      };
+      const nav = new NavigatorStack('/', <Page label="root" />, { mirrorHistory: false });
+      // Development mounts twice: the first slide is cancelled by its clean-up.
+      render(
+        <StrictMode>
+          <Navigator stack={nav} />
+        </StrictMode>,
+      );
+      act(() => void nav.push(<Page label="detail" />));
+      expect(slides).toHaveLength(2);
+      await act(async () => undefined);
+      expect(painted()).toEqual(['root', 'detail']);
+      await act(async () => slides[1].finish());
+      expect(painted()).toEqual(['detail']);
+    });
+  });
+});
+
+describe('whether a page is shown', () => {
+  function Probe({ label }: { label: string }) {
+    return <p>{`${label}:${usePageShown() ? 'shown' : 'hidden'}`}</p>;
+  }
+
+  it('follows the top route and the scopes around the page', () => {
+    const { nav } = renderPage(
+      <>
+        <Probe label="root" />
+        <ShownScope shown={false}>
+          <Probe label="tab" />
+        </ShownScope>
+      </>,
+    );
+    expect(screen.getByText('root:shown')).toBeInTheDocument();
+    expect(screen.getByText('tab:hidden')).toBeInTheDocument();
+    act(() => void nav.push(<Probe label="detail" />));
+    expect(screen.getByText('root:hidden')).toBeInTheDocument();
+    expect(screen.getByText('detail:shown')).toBeInTheDocument();
+    act(() => nav.pop());
+    expect(screen.getByText('root:shown')).toBeInTheDocument();
+    expect(screen.queryByText(/^detail/)).toBeNull();
   });
 });

@@ -80,6 +80,8 @@ export class NavigatorStack implements NavigatorHandle {
         page,
         settle: (r) => resolve(r as T | undefined),
       };
+      // The page below keeps no focus: its keyboard must not type into a hidden field.
+      blurFocused();
       this.set({ routes: [...this.snapshot.routes, route] });
       if (this.mirrorHistory) history.pushState({ [HISTORY_KEY]: this.snapshot.routes.length }, '');
       routeObserver.report({ type: 'push', route: info(route), previous: info(previous) });
@@ -117,8 +119,9 @@ export class NavigatorStack implements NavigatorHandle {
     }
   }
 
+  /** The top route's slide-in has ended; a route no longer on top settles nothing. */
   settle(key: number) {
-    if (this.snapshot.settledKey !== key) this.set({ settledKey: key });
+    if (this.top().key === key && this.snapshot.settledKey !== key) this.set({ settledKey: key });
   }
 
   /** Keeps routes [0, depth) and pops the rest, the topmost first. */
@@ -127,7 +130,13 @@ export class NavigatorStack implements NavigatorHandle {
     const popped = routes.slice(depth).reverse();
     if (popped.length === 0) return;
     const kept = routes.slice(0, depth);
-    this.set({ routes: kept, leaving: [...this.snapshot.leaving, popped[0]] });
+    // The route uncovered had settled before it was covered: only it is painted once the popped
+    // route has slid out.
+    this.set({
+      routes: kept,
+      leaving: [...this.snapshot.leaving, popped[0]],
+      settledKey: kept[kept.length - 1].key,
+    });
     if (moveHistory && this.mirrorHistory) {
       this.ignoredPopstates++;
       history.go(-popped.length);
@@ -194,6 +203,12 @@ function info(route: Route | undefined): RouteInfo | undefined {
   return route && { key: route.key, name: route.name };
 }
 
+function blurFocused(): void {
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
 const NavigatorContext = createContext<NavigatorStack | null>(null);
 
 interface RouteState {
@@ -211,6 +226,23 @@ export function useNavigator(): NavigatorHandle {
 /** The route a page stands on, and whether it is the one shown. */
 export function useRoute(): RouteState {
   return useContext(RouteContext);
+}
+
+const ShownContext = createContext(true);
+
+/**
+ * Whether the page is the one the user sees: its route is on top and, inside the tab frame, its tab
+ * is selected. Kept-alive pages stay mounted while hidden; work that only matters on screen (video,
+ * carousel motion, timers) stops while this is false.
+ */
+export function usePageShown(): boolean {
+  return useContext(ShownContext);
+}
+
+/** A part of a page that is shown only when `shown` is true and the page around it is shown. */
+export function ShownScope({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const outer = useContext(ShownContext);
+  return <ShownContext.Provider value={outer && shown}>{children}</ShownContext.Provider>;
 }
 
 /**
@@ -263,9 +295,11 @@ function Layer({
       duration: SLIDE_MS,
       easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
     });
+    // A cancelled slide (the clean-up, which development runs twice) has not ended: only a
+    // finished one settles the route.
     anim.finished.then(
       () => nav.settle(route.key),
-      () => nav.settle(route.key),
+      () => undefined,
     );
     return () => anim.cancel();
   }, [nav, route.key]);
@@ -293,11 +327,12 @@ function Layer({
       ref={ref}
       className={`nav-layer${visible ? '' : ' nav-layer-hidden'}`}
       aria-hidden={visible && (isTop || leaving) ? undefined : true}
-      inert={!isTop || leaving}
       data-route={route.name ?? route.key}
     >
       <RouteContext.Provider value={{ route: info(route), isTop: isTop && !leaving }}>
-        <Suspense fallback={<div className="nav-loading" />}>{route.page}</Suspense>
+        <ShownScope shown={isTop && !leaving}>
+          <Suspense fallback={<div className="nav-loading" />}>{route.page}</Suspense>
+        </ShownScope>
       </RouteContext.Provider>
     </div>
   );
@@ -312,24 +347,28 @@ export function Navigator({ stack }: { stack: NavigatorStack }) {
 
   const topIndex = routes.length - 1;
   const topSettled = routes[topIndex].key === settledKey && leaving.length === 0;
+  const layers: ReactNode[] = [];
+  [...routes, ...leaving].forEach((route, i) => {
+    // Below the top page the lower ones take no taps while they are still painted (sliding).
+    if (i === topIndex && i > 0) layers.push(<div key="shield" className="nav-shield" />);
+    layers.push(
+      i <= topIndex ? (
+        <Layer
+          key={route.key}
+          nav={stack}
+          route={route}
+          isTop={i === topIndex}
+          leaving={false}
+          visible={i === topIndex || (i === topIndex - 1 && !topSettled)}
+        />
+      ) : (
+        <Layer key={route.key} nav={stack} route={route} isTop={false} leaving visible />
+      ),
+    );
+  });
   return (
     <NavigatorContext.Provider value={stack}>
-      <div className="nav-root">
-        {[...routes, ...leaving].map((route, i) =>
-          i <= topIndex ? (
-            <Layer
-              key={route.key}
-              nav={stack}
-              route={route}
-              isTop={i === topIndex}
-              leaving={false}
-              visible={i === topIndex || (i === topIndex - 1 && !topSettled)}
-            />
-          ) : (
-            <Layer key={route.key} nav={stack} route={route} isTop={false} leaving visible />
-          ),
-        )}
-      </div>
+      <div className="nav-root">{layers}</div>
     </NavigatorContext.Provider>
   );
 }
