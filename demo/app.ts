@@ -7,6 +7,8 @@ import { registerProject } from './routes/project';
 import { registerPay } from './routes/pay';
 import { registerFeed } from './routes/feed';
 import { registerPictures } from './pictures';
+import { registerDiscover } from './routes/discover';
+import { DISCOVER_DRAWERS } from './discover_pictures';
 
 export interface DemoOptions {
   /** Prints SMS codes on the console; the fixed code is accepted in demo mode. */
@@ -29,11 +31,12 @@ export function createDemoApp(options: DemoOptions = {}) {
   registerProject(api, ctx);
   registerPay(api, ctx);
   registerFeed(api, app, ctx);
+  registerDiscover(api, ctx);
 
   api.all('*', (c) => fail(c, '接口不存在'));
   app.route('/api.php/api', api);
   registerWapPages(app, ctx);
-  registerPictures(app);
+  registerPictures(app, DISCOVER_DRAWERS);
   return { app, state };
 }
 

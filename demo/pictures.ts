@@ -17,7 +17,7 @@ const HUES: Record<number, [number, number]> = {
   10: [146, 176],
 };
 
-function hex(h: number, s: number, l: number): string {
+export function hex(h: number, s: number, l: number): string {
   const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
   const f = (n: number) => {
     const k = (n + h / 30) % 12;
@@ -29,16 +29,16 @@ function hex(h: number, s: number, l: number): string {
   return `#${f(0)}${f(8)}${f(4)}`;
 }
 
-const escapeXml = (t: string) =>
+export const escapeXml = (t: string) =>
   t.replace(
     /[<>&"']/g,
     (ch) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[ch] ?? ch,
   );
 
-const svg = (w: number, h: number, body: string) =>
+export const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-function gradient(id: string, from: string, to: string, x2 = 1, y2 = 1) {
+export function gradient(id: string, from: string, to: string, x2 = 1, y2 = 1) {
   return `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 }
 
@@ -49,7 +49,7 @@ function palette(p: DemoProject) {
   return { r, light: hex(a + shift, 78, 60), dark: hex(b + shift, 72, 38) };
 }
 
-function bubbles(r: ReturnType<typeof seeded>, w: number, h: number, n: number) {
+export function bubbles(r: ReturnType<typeof seeded>, w: number, h: number, n: number) {
   return Array.from({ length: n }, () => {
     const radius = r.int(Math.round(w * 0.15), Math.round(w * 0.45));
     return `<circle cx="${r.int(0, w)}" cy="${r.int(0, h)}" r="${radius}" fill="#fff" fill-opacity="${(0.06 + r.next() * 0.08).toFixed(2)}"/>`;
@@ -275,10 +275,11 @@ const drawers: Record<string, (id: number) => string | undefined> = {
 };
 
 /** Serves the generated pictures whose addresses the answers give ("/demo/img/logo/3.svg"). */
-export function registerPictures(app: Hono) {
+export function registerPictures(app: Hono, more: Record<string, (id: number) => string | undefined> = {}) {
+  const all = { ...drawers, ...more };
   app.get('/demo/img/:kind/:file', (c) => {
     const id = /^(\d+)\.svg$/.exec(c.req.param('file'))?.[1];
-    const draw = Object.hasOwn(drawers, c.req.param('kind')) ? drawers[c.req.param('kind')] : undefined;
+    const draw = Object.hasOwn(all, c.req.param('kind')) ? all[c.req.param('kind')] : undefined;
     const body = id === undefined ? undefined : draw?.(Number(id));
     if (body === undefined) return c.notFound();
     return c.body(body, 200, {

@@ -17,7 +17,7 @@ const GREY = '#999';
 const DARK = '#333';
 const WHITE = '#fff';
 
-function render(name, w, h, body, view = `0 0 ${w} ${h}`) {
+function render(name, w, h, body, view = `0 0 ${w} ${h}`, out = OUT) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${view}">${body}</svg>`;
   // no fonts: nothing here draws text
   const resvg = new Resvg(svg, {
@@ -25,12 +25,12 @@ function render(name, w, h, body, view = `0 0 ${w} ${h}`) {
     font: { loadSystemFonts: false },
   });
   const png = resvg.render().asPng();
-  if (w * h < 100 * 100) return writeFileSync(join(OUT, name), png);
+  if (w * h < 100 * 100) return writeFileSync(join(out, name), png);
   // Large pictures are mostly gradients: a 256-colour palette keeps them light enough for a phone.
   void sharp(png)
     .png({ palette: true, colors: 256, dither: 1, compressionLevel: 9, effort: 10 })
     .toBuffer()
-    .then((small) => writeFileSync(join(OUT, name), small));
+    .then((small) => writeFileSync(join(out, name), small));
 }
 
 // glyphs live on a 24 grid and are scaled to the icon's logical size
@@ -416,4 +416,136 @@ render(
     `<path d="M80 66 V104" stroke="#B9C1DD" stroke-width="1"/>` +
     `<g ${line(ACCENT, 1.6)} opacity="0.5"><path d="M28 30 V38 M24 34 H32"/><path d="M132 24 V30 M129 27 H135"/></g>` +
     `<circle cx="122" cy="42" r="2.2" fill="${ACCENT}" opacity="0.35"/><circle cx="40" cy="46" r="1.8" fill="${ACCENT}" opacity="0.3"/>`,
+);
+
+// --- discovery tab ---
+// The web site's pictures that the tab shows (entry icons, the settling-in card) live with the demo
+// service under /wap/images.
+const WAP_IMAGES = join(dirname(fileURLToPath(import.meta.url)), '..', 'demo', 'wap', 'images');
+mkdirSync(WAP_IMAGES, { recursive: true });
+
+render(
+  'discover_ruzhu_btn.png',
+  81,
+  30,
+  `<defs>${linear('rz', PILL_GOLD, RIGHT)}${linear('rzs', SHEEN, DOWN)}</defs>` +
+    `<rect x="1" y="1" width="79" height="28" rx="14" fill="url(#rz)"/><rect x="1" y="1" width="79" height="14" rx="7" fill="url(#rzs)"/>` +
+    `<rect x="1" y="1" width="79" height="28" rx="14" fill="none" stroke="${WHITE}" stroke-opacity="0.55"/>` +
+    // a small building with a flag: settling in
+    `<g ${line(WHITE, 1.6)}><path d="M17 22 V11 L25 7.5 V22 M25 13 H31 V22 M14 22 H34"/><path d="M20 14 H22 M20 18 H22 M28 16.5 H28.2"/></g>` +
+    `<path d="M44 15 H64 M58 9.5 L64 15 L58 20.5" ${line(WHITE, 2.4)}/>`,
+);
+render(
+  'discover_more_arrow.png',
+  12,
+  10,
+  `<path d="M1.5 5 H10 M6.5 1.5 L10 5 L6.5 8.5" ${line('#666', 1.4)}/>`,
+);
+
+render(
+  'service_bg.png',
+  345,
+  70,
+  `<defs>${linear(
+    'sb',
+    [
+      [0, '#3C6CF0'],
+      [0.55, '#3551D6'],
+      [1, '#2A3BB0'],
+    ],
+    RIGHT,
+  )}` +
+    `<radialGradient id="sg" cx="0.85" cy="0.2" r="0.6"><stop offset="0" stop-color="${WHITE}" stop-opacity="0.28"/><stop offset="1" stop-color="${WHITE}" stop-opacity="0"/></radialGradient></defs>` +
+    `<rect width="345" height="70" fill="url(#sb)"/><rect width="345" height="70" fill="url(#sg)"/>` +
+    `<circle cx="300" cy="78" r="60" fill="${WHITE}" opacity="0.07"/><circle cx="190" cy="-20" r="44" fill="${WHITE}" opacity="0.06"/>` +
+    `<g opacity="0.18" ${line(WHITE, 1)}><polyline points="150,58 178,40 206,50 236,22"/><polyline points="206,50 220,66"/></g>` +
+    `<g fill="${WHITE}" opacity="0.3"><circle cx="150" cy="58" r="2.2"/><circle cx="178" cy="40" r="2.6"/><circle cx="206" cy="50" r="2"/><circle cx="236" cy="22" r="2.8"/></g>`,
+  undefined,
+  WAP_IMAGES,
+);
+
+// the entry grid: a white glyph on a rounded square of its own colour
+const ENTRY = [
+  // 好项目: a gem
+  [
+    '#FF8A3D',
+    '#F0542C',
+    `<path d="M7 9 L9.5 5.5 H14.5 L17 9 L12 18.5 Z M7 9 H17 M10 9 L12 18.5 L14 9 M9.5 5.5 L10 9 M14.5 5.5 L14 9" ${line(WHITE, 1.4)}/>`,
+  ],
+  // 找投资: a coin with the yuan sign
+  [
+    '#FFC23D',
+    '#F29A1A',
+    `<circle cx="12" cy="12" r="6.6" ${line(WHITE, 1.5)}/><path d="M9.6 8.6 L12 11.6 L14.4 8.6 M12 11.6 V15.8 M9.8 12.4 H14.2 M9.8 14.4 H14.2" ${line(WHITE, 1.3)}/>`,
+  ],
+  // 供需大厅: two arrows trading places
+  ['#4FA3FF', '#2D6BF0', `<path d="M6.5 9.5 H17 L14 6.5 M17.5 14.5 H7 L10 17.5" ${line(WHITE, 1.6)}/>`],
+  // 算法超市: a chip
+  [
+    '#7C6CFF',
+    '#5141E0',
+    `<rect x="8" y="8" width="8" height="8" rx="1.5" ${line(WHITE, 1.5)}/><path d="M10 5.5 V8 M14 5.5 V8 M10 16 V18.5 M14 16 V18.5 M5.5 10 H8 M5.5 14 H8 M16 10 H18.5 M16 14 H18.5" ${line(WHITE, 1.3)}/>`,
+  ],
+  // 解决方案: a light bulb
+  [
+    '#2FD0A0',
+    '#14A57C',
+    `<path d="M9.5 15.5 C8 14.4 7.2 12.9 7.2 11.2 A4.8 4.8 0 0 1 16.8 11.2 C16.8 12.9 16 14.4 14.5 15.5 V16.8 H9.5 Z M10 18.8 H14" ${line(WHITE, 1.5)}/>`,
+  ],
+  // AI讲堂: a mortarboard
+  [
+    '#FF6F91',
+    '#E8416B',
+    `<path d="M4.5 10 L12 6.5 L19.5 10 L12 13.5 Z M8 11.8 V15.2 C10 16.8 14 16.8 16 15.2 V11.8 M19.5 10 V14" ${line(WHITE, 1.4)}/>`,
+  ],
+  // 找服务: a headset
+  [
+    '#36C6E8',
+    '#1797C9',
+    `<path d="M6.5 14 V12 A5.5 5.5 0 0 1 17.5 12 V14 M6.5 13 H8.5 V17 H6.5 Z M15.5 13 H17.5 V17 H15.5 Z M17.5 17 C17.5 18.5 15.5 19 13 19" ${line(WHITE, 1.4)}/>`,
+  ],
+  // 云产业园: a cloud over a building
+  [
+    '#5B8CFF',
+    '#3A5BE0',
+    `<path d="M8.2 11 A3 3 0 0 1 8.6 5.1 A4 4 0 0 1 16 6 A2.6 2.6 0 0 1 16.2 11 Z" ${line(WHITE, 1.3)}/><path d="M9 19 V13.5 H15 V19 M7 19 H17 M11 15.5 H13" ${line(WHITE, 1.3)}/>`,
+  ],
+  // 合作伙伴: two people
+  [
+    '#FFA24C',
+    '#F07C1E',
+    `<circle cx="9.3" cy="9" r="2.4" ${line(WHITE, 1.4)}/><circle cx="15.2" cy="9.6" r="2" ${line(WHITE, 1.3)}/><path d="M5 17.5 C5 14.6 7 13 9.3 13 C11.6 13 13.6 14.6 13.6 17.5 M14 13.3 C16.6 13.1 19 14.6 19 17.3" ${line(WHITE, 1.4)}/>`,
+  ],
+  // AI体验栈: a spark
+  [
+    '#A36BFF',
+    '#7A3EE8',
+    `<path d="M12 4.5 L13.6 10.4 L19.5 12 L13.6 13.6 L12 19.5 L10.4 13.6 L4.5 12 L10.4 10.4 Z" ${line(WHITE, 1.4)}/><circle cx="17.5" cy="6.5" r="1" fill="${WHITE}"/>`,
+  ],
+  // AI商城: a shopping bag
+  [
+    '#FF5F5F',
+    '#E23636',
+    `<path d="M6.5 9 H17.5 L16.6 18.5 H7.4 Z M9.5 9 V8 A2.5 2.5 0 0 1 14.5 8 V9" ${line(WHITE, 1.4)}/><path d="M9.6 12.2 A2.4 2.4 0 0 0 14.4 12.2" ${line(WHITE, 1.3)}/>`,
+  ],
+  // 热点资讯: a flame
+  [
+    '#FF7A45',
+    '#F04B1F',
+    `<path d="M12 4.8 C12.6 7.5 10.2 9 9 11 C7.9 12.9 8.2 15.6 10 17.2 C11.8 18.8 14.6 18.5 16 16.6 C17.6 14.4 17 11.6 15.2 9.8 C15.1 11 14.6 11.8 13.6 12.3 C14.2 9.6 13.6 6.8 12 4.8 Z" ${line(WHITE, 1.4)}/>`,
+  ],
+];
+ENTRY.forEach(([from, to, glyph], i) =>
+  render(
+    `nfs0${i + 1}.png`,
+    28,
+    28,
+    `<defs>${linear('e', [
+      [0, from],
+      [1, to],
+    ])}${linear('es', SHEEN, DOWN)}</defs>` +
+      `<rect width="24" height="24" rx="7" fill="url(#e)"/><rect width="24" height="12" rx="6" fill="url(#es)"/>${glyph}`,
+    '0 0 24 24',
+    WAP_IMAGES,
+  ),
 );

@@ -23,15 +23,15 @@ var t = new URLSearchParams(location.search).get('token');
 document.getElementById('session').textContent = t && t !== 'null' ? '已登录' : '未登录';
 `;
 
-const button = (label: string, channel: string, message: object = {}, alt = false) =>
+export const button = (label: string, channel: string, message: object = {}, alt = false) =>
   `<button type="button"${alt ? ' class="alt"' : ''} data-channel="${channel}" data-message="${escapeHtml(
     JSON.stringify(message),
   )}">${escapeHtml(label)}</button>`;
 
-const link = (label: string, href: string) =>
+export const link = (label: string, href: string) =>
   `<a class="btn alt" href="${escapeHtml(href)}">${escapeHtml(label)}</a>`;
 
-const page = (title: string, sections: string[]) =>
+export const page = (title: string, sections: string[]) =>
   wapPage(
     title,
     `<style>.card > h2:first-child { margin-top: 0; }</style>
@@ -42,34 +42,28 @@ ${sections.map((s) => `<div class="card">${s}</div>`).join('\n')}`,
     CHANNEL_SCRIPT,
   );
 
-const tabs = () => `<h2>切换到应用</h2>
+export const tabs = () => `<h2>切换到应用</h2>
 ${button('首页 goIndex', 'goIndex')}
 ${button('发现 goDiscover', 'goDiscover')}
 ${button('项目 goProject', 'goProject')}
 ${button('我的 goMine', 'goMine')}`;
 
 // The app opens "jumpInvest" addresses as given, so they are absolute, on this web host.
-const openPages = (origin: string) => `<h2>打开应用页面</h2>
+export const openPages = (origin: string) => `<h2>打开应用页面</h2>
 ${button('认证中心 jumpCert', 'jumpCert', {}, true)}
 ${button('我要入驻 jumpSettled', 'jumpSettled', {}, true)}
 ${button('付费服务 jumpInvest', 'jumpInvest', { title: '付费服务', url: `${origin}/wap/vip-service.html` }, true)}
 ${button('课程购买 jumpInvest', 'jumpInvest', { title: '课程购买', url: `${origin}/wap/course-buy.html` }, true)}
 ${button('商城订单 jumpInvest', 'jumpInvest', { title: '商城订单', url: `${origin}/wap/goods-order.html` }, true)}`;
 
-const phone = () => `<h2>联系我们</h2>
+export const phone = () => `<h2>联系我们</h2>
 ${button('拨打 400-800-1234 callPhone', 'callPhone', { phone: '4008001234' })}
 ${link('电话链接 tel:4008001234', 'tel:4008001234')}`;
 
-const links = () => `<h2>链接</h2>
+export const links = () => `<h2>链接</h2>
 ${link('推荐好项目（不带token的本站链接）', '/wap/inv-pro-ios.html')}
 ${link('投资机构（不带token的本站链接）', '/wap/inv-list-ios.html')}
 ${link('其他网站 example.com', 'https://example.com/')}`;
-
-const INVESTORS = [
-  ['星河创投', '早期科技项目，单笔 500万-3000万'],
-  ['远山资本', '先进制造与新材料，A轮至C轮'],
-  ['青禾产业基金', '农业科技与食品安全'],
-];
 
 const projects = () => `<h2>推荐好项目</h2>
 ${RECOMMENDED.slice(0, 3)
@@ -83,18 +77,6 @@ const priced = (name: string, price: number) =>
   `<p>${escapeHtml(name)} · <b>${price}</b> 金币 / ${price} 元</p>`;
 
 export function registerChannelPages(app: Hono, _ctx: DemoContext) {
-  app.get('/wap/inv-list-ios.html', (c) =>
-    c.html(
-      page('投资机构', [
-        INVESTORS.map(([name, dec]) => `<p><b>${name}</b><br><span class="muted">${dec}</span></p>`).join(''),
-        tabs(),
-        openPages(new URL(c.req.url).origin),
-        phone(),
-        links(),
-      ]),
-    ),
-  );
-
   app.get('/wap/inv-pro-ios.html', (c) => c.html(page('推荐好项目', [projects(), tabs(), phone(), links()])));
 
   const shop = (

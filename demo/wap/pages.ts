@@ -2,12 +2,14 @@ import type { Hono } from 'hono';
 import type { DemoContext } from '../app';
 import { wapPage } from './page';
 import { registerChannelPages } from './channel_pages';
+import { registerDiscoverPages } from './discover_pages';
 
 const agreement = (title: string, paragraphs: string[]) =>
   wapPage(title, `<h1>${title}</h1><div class="card">${paragraphs.map((p) => `<p>${p}</p>`).join('')}</div>`);
 
 export function registerWapPages(app: Hono, _ctx: DemoContext) {
   registerChannelPages(app, _ctx);
+  registerDiscoverPages(app, _ctx);
   app.get('/wap/xieyi.html', (c) =>
     c.html(
       agreement('用户服务协议', [

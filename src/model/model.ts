@@ -14,6 +14,10 @@ export const obj = <S extends z.core.$ZodLooseShape>(shape: S) => z.object(shape
 export const list = <T extends z.core.SomeType>(item: T) => z.array(item);
 /** Any value, or nothing when absent or null (the like and collect marks). */
 export const anyValue = () => z.optional(z.unknown());
+/** A list of texts (tags), kept as it is; it may be absent. */
+export const texts = () => z.optional(z.nullable(z.array(z.string())));
+/** A list of anything, only checked to be a list; it may be absent. */
+export const anyList = () => z.optional(z.nullable(z.array(z.unknown())));
 /** A list of plain values (tags), kept as it is; it may be absent. */
 export const values = () => z.optional(z.nullable(z.array(z.union([z.string(), z.number(), z.boolean()]))));
 
