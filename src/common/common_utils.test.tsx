@@ -1,10 +1,20 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderPage, signIn } from '../test/render';
 import { CommonUtils } from './common_utils';
 import { CacheUtil } from './CacheUtil';
 import { NotificationCenter } from './notification_center';
 import { setTempFileSystemForTest, type TempEntry } from '../platform/temp_dir';
+
+// The helpers open lazy pages; their first load transforms a large module graph, which on a busy
+// machine outlasts a find's time-out. Load them once before the tests.
+beforeAll(async () => {
+  await Promise.all([
+    import('../pages/login_page'),
+    import('../pages/protocol_web_view'),
+    import('../pages/project_detail_page'),
+  ]);
+}, 60_000);
 
 const routeNames = () =>
   [...document.querySelectorAll('.nav-layer')].map((l) => l.getAttribute('data-route'));

@@ -1,24 +1,19 @@
 import { createElement } from 'react';
 import { store } from '../platform/storage';
+import { session } from '../platform/session';
 import type { NavigatorHandle } from '../platform/navigator';
 import { NotificationCenter } from './notification_center';
-import { LoginPage, ProjectDetailPage, ProtocolWebView } from '../pages/lazy_pages';
+import { LoginPage, ProjectDetailPage, ProjectSearchPage, ProtocolWebView } from '../pages/lazy_pages';
+import { config } from '../config';
 
-const TOKEN = 'token';
 const IS_FIRST = 'isfirst';
 const IS_AGREE = 'isagree';
 
 /** The values kept across runs, the login gate and the navigation helpers shared by all pages. */
 export const CommonUtils = {
-  async getToken(): Promise<string> {
-    return (await store.getString(TOKEN)) ?? '';
-  },
-  saveData(token: string): Promise<void> {
-    return store.setString(TOKEN, token);
-  },
-  removeToken(): Promise<void> {
-    return store.remove(TOKEN);
-  },
+  getToken: session.getToken,
+  saveData: session.saveToken,
+  removeToken: session.removeToken,
   async getIsGuanzhu(): Promise<boolean> {
     return (await store.getBool(IS_FIRST)) ?? false;
   },
@@ -57,3 +52,21 @@ export const CommonUtils = {
     nav.popUntil('/');
   },
 };
+
+const AGREEMENTS = {
+  service: { title: '用户服务协议', path: '/wap/xieyi.html' },
+  privacy: { title: '隐私政策', path: '/wap/yinsi.html' },
+} as const;
+
+/** Opens one of the two agreements of the web site, without a session token. */
+export function openAgreement(nav: NavigatorHandle, which: keyof typeof AGREEMENTS): void {
+  const { title, path } = AGREEMENTS[which];
+  void nav.push(
+    createElement(ProtocolWebView, { title, url: `${config.webOrigin}${path}`, token: undefined }),
+  );
+}
+
+/** Opens the project search, signed in or not. */
+export function openProjectSearch(nav: NavigatorHandle): void {
+  void nav.push(createElement(ProjectSearchPage));
+}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type Ref } from 'react';
 import { Checkbox, Input, type InputRef } from 'antd-mobile';
 import { SendSmsDao } from '../dao/send_sms_dao';
 import { LoginDao, describeError } from '../dao/login_dao';
-import { CommonUtils } from '../common/common_utils';
+import { CommonUtils, openAgreement } from '../common/common_utils';
 import { ShowAlert } from '../common/show_alert';
 import { useLatest, useMounted } from '../common/hooks';
 import { NotificationCenterLogin1 } from '../common/notification_center_login1';
@@ -10,7 +10,6 @@ import { NotificationCenterLogin2 } from '../common/notification_center_login2';
 import { useNavigator, useRoute } from '../platform/navigator';
 import { useSendGuard } from '../common/send_guard';
 import { LoadingArea } from '../widget/loading_view_page';
-import { openAgreement } from '../widget/agree_agreement';
 import './login_page.css';
 
 const COUNTDOWN_FROM = 60;

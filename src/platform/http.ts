@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { CommonUtils } from '../common/common_utils';
+import { session } from './session';
 
 /** Form fields in the order they are sent; a field without a value is left out. */
 export type FormFields = ReadonlyArray<readonly [name: string, value: string | number | undefined | null]>;
@@ -79,7 +79,7 @@ export function post<M>(
   void (async () => {
     let answer: RawAnswer;
     try {
-      const token = await CommonUtils.getToken();
+      const token = await session.getToken();
       const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE };
       if (token !== '') headers.token = token;
       answer = await send(apiAddress(op.endpoint, op.host), headers, encodeForm(op.fields));

@@ -1,23 +1,7 @@
-import { createElement } from 'react';
 import { Button } from 'antd-mobile';
-import { config } from '../config';
-import { CommonUtils } from '../common/common_utils';
-import { useNavigator, type NavigatorHandle } from '../platform/navigator';
-import { ProtocolWebView } from '../pages/lazy_pages';
+import { CommonUtils, openAgreement } from '../common/common_utils';
+import { useNavigator } from '../platform/navigator';
 import './agree_agreement.css';
-
-const AGREEMENTS = {
-  service: { title: '用户服务协议', path: '/wap/xieyi.html' },
-  privacy: { title: '隐私政策', path: '/wap/yinsi.html' },
-} as const;
-
-/** Opens one of the two agreements of the web site, without a session token. */
-export function openAgreement(nav: NavigatorHandle, which: keyof typeof AGREEMENTS): void {
-  const { title, path } = AGREEMENTS[which];
-  void nav.push(
-    createElement(ProtocolWebView, { title, url: `${config.webOrigin}${path}`, token: undefined }),
-  );
-}
 
 /** The first-run agreement card, laid over the industry picker until the user agrees or goes on as a guest. */
 export function AgreeAgreement({ onDone }: { onDone: () => void }) {

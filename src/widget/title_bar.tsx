@@ -1,6 +1,6 @@
-import { createElement, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useNavigator } from '../platform/navigator';
-import { ProjectSearchPage } from '../pages/lazy_pages';
+import { openProjectSearch } from '../common/common_utils';
 import { BackArrow } from './back_arrow';
 import './title_bar.css';
 
@@ -33,12 +33,7 @@ export function TitleBar({
 export function SearchButton({ className }: { className: string }) {
   const nav = useNavigator();
   return (
-    <button
-      type="button"
-      className={className}
-      aria-label="搜索"
-      onClick={() => void nav.push(createElement(ProjectSearchPage))}
-    >
+    <button type="button" className={className} aria-label="搜索" onClick={() => openProjectSearch(nav)}>
       <img src="images/home_search.png" width={16} height={16} alt="" />
     </button>
   );
