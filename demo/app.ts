@@ -9,6 +9,9 @@ import { registerFeed } from './routes/feed';
 import { registerPictures } from './pictures';
 import { registerDiscover } from './routes/discover';
 import { DISCOVER_DRAWERS } from './discover_pictures';
+import { registerUpload } from './routes/upload';
+import { registerSettling } from './routes/settling';
+import { registerUploads } from './uploads';
 
 export interface DemoOptions {
   /** Prints SMS codes on the console; the fixed code is accepted in demo mode. */
@@ -32,11 +35,14 @@ export function createDemoApp(options: DemoOptions = {}) {
   registerPay(api, ctx);
   registerFeed(api, app, ctx);
   registerDiscover(api, ctx);
+  registerUpload(api, ctx);
+  registerSettling(api, ctx);
 
   api.all('*', (c) => fail(c, '接口不存在'));
   app.route('/api.php/api', api);
   registerWapPages(app, ctx);
   registerPictures(app, DISCOVER_DRAWERS);
+  registerUploads(app, state.uploads);
   return { app, state };
 }
 

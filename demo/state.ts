@@ -1,5 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
+import { UploadStore } from './uploads';
+import { SettlingStore } from './settling';
 
 export interface DemoUser {
   id: number;
@@ -15,6 +17,9 @@ export class DemoState {
   readonly users = new Map<string, DemoUser>();
   readonly sessions = new Map<string, DemoUser>();
   readonly smsCodes = new Map<string, string>();
+  readonly uploads = new UploadStore();
+  /** Project drafts and role applications, per user. */
+  readonly settling = new SettlingStore();
   private nextUserId = 1;
 
   userByPhone(phone: string): DemoUser {

@@ -48,3 +48,16 @@ export function defineModel<K extends Shape, R extends Shape = Record<never, nev
   const schema = z.pipe(full, z.transform(pick)) as unknown as z.ZodMiniType<Kept>;
   return { schema, fromJson: (json) => z.parse(schema, json) };
 }
+
+/**
+ * A request model: one text per form field, and `toJson` giving the fields in the model's order.
+ * `inModel(['name', 'logo'])` makes the model of a request with those two fields.
+ */
+export function inModel<const K extends readonly string[]>(fields: K) {
+  type Values = { readonly [F in K[number]]: string };
+  return {
+    fields,
+    toJson: (values: Values): [string, string][] => fields.map((f: K[number]) => [f, values[f]]),
+  };
+}
+export type InModelOf<M> = M extends { toJson(values: infer V): unknown } ? V : never;

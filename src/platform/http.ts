@@ -50,15 +50,18 @@ export interface RawAnswer {
   bytes: ArrayBuffer;
 }
 
-async function send(address: string, headers: Record<string, string>, body: string): Promise<RawAnswer> {
+async function send(
+  address: string,
+  headers: Record<string, string>,
+  body: string | FormData,
+): Promise<RawAnswer> {
   // In the native shell CapacitorHttp stands behind fetch, so one path serves both.
   const res = await fetch(address, { method: 'POST', headers, body });
   return { status: res.status, headers: res.headers, bytes: await res.arrayBuffer() };
 }
 
-/** UTF-8 (strict), JSON, and an object at the top: anything else throws. */
-export function decodeObject(bytes: ArrayBuffer): Record<string, unknown> {
-  const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+/** JSON with an object at the top: anything else throws. */
+function parseObject(text: string): Record<string, unknown> {
   const json: unknown = JSON.parse(text);
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new TypeError('answer is not a JSON object');
@@ -66,37 +69,68 @@ export function decodeObject(bytes: ArrayBuffer): Record<string, unknown> {
   return json as Record<string, unknown>;
 }
 
+/** UTF-8 (strict), JSON, and an object at the top: anything else throws. */
+export function decodeObject(bytes: ArrayBuffer): Record<string, unknown> {
+  return parseObject(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+}
+
+interface Outgoing {
+  address: string;
+  headers: Record<string, string>;
+  body: string | FormData;
+}
+
 /**
- * One request of the action shape. Exactly one of the two actions is called: an answer that cannot
- * be decoded, or an error of the success action itself, ends in the failure action too, so that no
- * page is left waiting on a spinner.
+ * Sends what `build` makes of the token and hands the answer to exactly one of the two actions. A
+ * status other than 200 and no answer at all give `failText`; an answer that cannot be decoded, or an
+ * error of the success action itself, give `decodeFailure` of the error, so that no page is left
+ * waiting on a spinner.
  */
-export function post<M>(
-  op: Operation<M>,
+function exchange<M>(
+  build: (token: string) => Outgoing,
+  decode: (bytes: ArrayBuffer) => M,
+  texts: { failText: string; decodeFailure: (error: unknown) => string },
   onSuccess: (model: M) => void,
   onFailure: (text: string) => void,
 ): void {
   void (async () => {
     let answer: RawAnswer;
     try {
-      const token = await session.getToken();
-      const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE };
-      if (token !== '') headers.token = token;
-      answer = await send(apiAddress(op.endpoint, op.host), headers, encodeForm(op.fields));
+      const { address, headers, body } = build(await session.getToken());
+      answer = await send(address, headers, body);
     } catch {
-      onFailure(op.failText);
+      onFailure(texts.failText);
       return;
     }
     if (answer.status !== 200) {
-      onFailure(op.failText);
+      onFailure(texts.failText);
       return;
     }
     try {
-      onSuccess(op.model.fromJson(decodeObject(answer.bytes)));
-    } catch {
-      onFailure(op.decodeText ?? op.failText);
+      onSuccess(decode(answer.bytes));
+    } catch (error) {
+      onFailure(texts.decodeFailure(error));
     }
   })();
+}
+
+/** One request of the action shape: the form fields, and the token only when signed in. */
+export function post<M>(
+  op: Operation<M>,
+  onSuccess: (model: M) => void,
+  onFailure: (text: string) => void,
+): void {
+  exchange(
+    (token) => {
+      const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE };
+      if (token !== '') headers.token = token;
+      return { address: apiAddress(op.endpoint, op.host), headers, body: encodeForm(op.fields) };
+    },
+    (bytes) => op.model.fromJson(decodeObject(bytes)),
+    { failText: op.failText, decodeFailure: () => op.decodeText ?? op.failText },
+    onSuccess,
+    onFailure,
+  );
 }
 
 /**
@@ -119,4 +153,44 @@ export async function postPending<M>(
     if (describeDecodeError) throw new Error(describeDecodeError(error), { cause: error });
     throw error;
   }
+}
+
+export interface UploadOperation<M> {
+  endpoint: string;
+  /** Sent as it is: the browser streams it from disk, nothing reads it into memory first. */
+  file: Blob;
+  /** The name the part is sent under; the part after the last "/" of it. */
+  fileName: string;
+  model: FromJson<M>;
+  /** Text for a status other than 200, no answer at all, or a file that cannot be read. */
+  failText: string;
+}
+
+/** The last segment of a path, extension kept; the whole text when it holds no "/". */
+export const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+const describe = (error: unknown) => (error instanceof Error ? String(error) : `Error: ${String(error)}`);
+
+/**
+ * The file upload: one multipart part "file" under the file's own name, the "token" header also when
+ * it is empty, and the multipart content type left to the client. An answer that cannot be decoded,
+ * and an error of the success action, reach the failure action with the error's description.
+ */
+export function postFile<M>(
+  op: UploadOperation<M>,
+  onSuccess: (model: M) => void,
+  onFailure: (text: string) => void,
+): void {
+  exchange(
+    (token) => {
+      const body = new FormData();
+      body.append('file', op.file, baseName(op.fileName));
+      return { address: apiAddress(op.endpoint), headers: { token }, body };
+    },
+    // Read as text, as any HTTP client would: no strict UTF-8 check here.
+    (bytes) => op.model.fromJson(parseObject(new TextDecoder().decode(bytes))),
+    { failText: op.failText, decodeFailure: describe },
+    onSuccess,
+    onFailure,
+  );
 }

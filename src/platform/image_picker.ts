@@ -1,5 +1,6 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { isNative } from './os';
+import { pickWithFileInput } from './file_input';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -8,25 +9,10 @@ export interface ImagePicker {
   pickImage(source: ImageSource): Promise<File | null>;
 }
 
-// A file input, with `capture` for the camera. It has to be clicked while the user's tap still
-// counts as a gesture, so nothing is awaited before the click.
+// A file input, with `capture` for the camera.
 const browserPicker: ImagePicker = {
   pickImage: (source) =>
-    new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.capture = 'environment';
-      input.style.display = 'none';
-      const finish = (file: File | null) => {
-        input.remove();
-        resolve(file);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-      input.addEventListener('cancel', () => finish(null), { once: true });
-      document.body.append(input);
-      input.click();
-    }),
+    pickWithFileInput({ accept: 'image/*', capture: source === 'camera' ? 'environment' : undefined }),
 };
 
 async function toFile(webPath: string | undefined, fallbackName: string): Promise<File | null> {

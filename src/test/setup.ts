@@ -5,6 +5,14 @@ import { resetDemo, server } from './demo_server';
 import { setOsForTest } from '../platform/os';
 import { setupToolkit } from '../platform/toolkit';
 import { setupLocator } from '../service/ServiceLocator';
+import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
+
+// jsdom's FormData and File are not ones that Node's fetch can send: a multipart part of them arrives
+// empty and named "blob". Tests use Node's, as a browser's are its own fetch's.
+const urlEncoded = { headers: { 'content-type': 'application/x-www-form-urlencoded' } };
+globalThis.FormData = (await new Response('', urlEncoded).formData()).constructor as typeof FormData;
+globalThis.Blob = NodeBlob as typeof Blob;
+globalThis.File = NodeFile as typeof File;
 
 setupToolkit();
 setupLocator();

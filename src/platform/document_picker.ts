@@ -1,0 +1,37 @@
+import { pickWithFileInput } from './file_input';
+
+/**
+ * The system document picker: one file of any kind, or null when the user backs out. The file is
+ * handed over as it is, for the upload to stream; nothing reads it here.
+ */
+export interface DocumentPicker {
+  pickDocument(): Promise<File | null>;
+}
+
+// In the browser a file input without restriction. The native shell's file-picker plugin sits behind
+// the same interface once its adapter exists; until then the web view's own file input serves there too.
+const browserPicker: DocumentPicker = {
+  pickDocument: () => pickWithFileInput(),
+};
+
+let fake: DocumentPicker | undefined;
+
+export function documentPicker(): DocumentPicker {
+  return fake ?? browserPicker;
+}
+
+/** Tests put a fake in place; undefined restores the platform's. */
+export function setDocumentPickerForTest(value: DocumentPicker | undefined): void {
+  fake = value;
+}
+
+/** A fake that hands out the given files in turn (null: the user backs out) and counts the asks. */
+export class FakeDocumentPicker implements DocumentPicker {
+  asked = 0;
+  constructor(private readonly files: (File | null)[]) {}
+
+  async pickDocument(): Promise<File | null> {
+    this.asked++;
+    return this.files.shift() ?? null;
+  }
+}
