@@ -115,28 +115,37 @@ interface MinimalNavigateEvent extends Event {
   downloadRequest: string | null;
 }
 
+const LISTENING = '__marluneWebView';
+/** How long a load may take to commit before the channels wait for its `load` instead. */
+const COMMIT_WATCH_MS = 20_000;
+
 type FrameWindow = Window & {
   navigation?: EventTarget;
   [channel: string]: unknown;
 };
 
-/** Drives one iframe: loads through the hook, installs channels, keeps the web history. */
+/**
+ * Drives the view's iframe: loads through the hook, installs channels, keeps the web history. Every
+ * load gets a new iframe, so that no load adds a browser history entry; a frame that is let go
+ * takes the entries its page made with it.
+ */
 class FrameDriver implements WebViewController {
   private readonly history = new WebHistory();
+  private frame: HTMLIFrameElement | undefined;
   /** The address of the load in flight that the driver started itself. */
   private committing: string | undefined;
-  private started = false;
   private disposed = false;
   /** Counts the navigation requests, to tell whether the hook asked for a load. */
   private requests = 0;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly box: HTMLElement,
+    private readonly title: string,
     private readonly latest: () => Latest,
   ) {}
 
   private get win(): FrameWindow | null {
-    return this.frame.contentWindow as FrameWindow | null;
+    return (this.frame?.contentWindow ?? null) as FrameWindow | null;
   }
 
   /** The frame's address when the app may read it (same origin), else undefined. */
@@ -163,6 +172,8 @@ class FrameDriver implements WebViewController {
 
   dispose(): void {
     this.disposed = true;
+    this.frame?.remove();
+    this.frame = undefined;
   }
 
   /** A navigation request: the hook decides, then the frame loads it in place. */
@@ -199,26 +210,53 @@ class FrameDriver implements WebViewController {
   }
 
   private show(url: string): void {
+    if (this.disposed) return;
     this.committing = url;
-    if (!this.started) {
-      // The first navigation of a new frame replaces its blank document: no history entry.
-      this.started = true;
-      this.frame.src = url;
-      return;
-    }
-    try {
-      this.win?.location.replace(url);
-    } catch {
-      // A frame that cannot be navigated any more (closing) has nothing to show.
-    }
+    const previous = this.frame;
+    const frame = document.createElement('iframe');
+    frame.className = 'web-view';
+    frame.title = this.title;
+    // No top navigation and no popups: the page cannot take the app's window away.
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+    frame.addEventListener('load', this.onLoad);
+    this.frame = frame;
+    this.box.append(frame);
+    previous?.remove();
+    // The first navigation of a new frame replaces its blank document: no history entry.
+    frame.src = url;
+    this.watchCommit(frame);
   }
 
-  onLoad = (): void => {
+  /**
+   * Installs the channels as soon as the page's document exists, while it is still loading, so that
+   * a page may call them before `load`. The frame shows the blank document until the load commits;
+   * a page of another origin cannot be reached and ends the watch.
+   */
+  private watchCommit(frame: HTMLIFrameElement): void {
+    const blank = frame.contentDocument;
+    const until = Date.now() + COMMIT_WATCH_MS;
+    const tick = () => {
+      if (this.frame !== frame || this.disposed) return;
+      const doc = frame.contentDocument;
+      if (doc === null) return;
+      if (doc !== blank) {
+        this.install();
+        return;
+      }
+      if (Date.now() < until) setTimeout(tick, 0);
+    };
+    tick();
+  }
+
+  private onLoad = (event: Event): void => {
+    if (event.target !== this.frame) return;
     const href = this.readableHref();
-    if (!this.started || href === 'about:blank') return;
+    if (href === undefined || href === 'about:blank') {
+      if (href === undefined) this.committing = undefined;
+      return;
+    }
     const expected = this.committing;
     this.committing = undefined;
-    if (href === undefined) return;
     if (expected !== undefined) {
       // A redirect ends elsewhere than asked.
       if (!sameAddress(href, expected)) this.history.replaceCurrent(href);
@@ -237,6 +275,9 @@ class FrameDriver implements WebViewController {
         postMessage: (text: unknown) => this.deliver(name, String(text), this.readableHref() ?? ''),
       };
     }
+    // The mark lives on the page's window, not on the frame's proxy: every page starts without it.
+    if (win[LISTENING] === true) return;
+    win[LISTENING] = true;
     win.addEventListener('click', (event) => this.onClick(event));
     win.navigation?.addEventListener('navigate', (event) => this.onNavigate(event as MinimalNavigateEvent));
   }
@@ -289,33 +330,23 @@ function sameAddress(a: string, b: string): boolean {
 }
 
 function IframeWebView({ initialUrl, channels, navigationDelegate, onWebViewCreated, title }: WebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   // The driver's listeners read the channels and the hook of the latest render.
   const latest = useEffectEvent((): Latest => ({ channels, navigationDelegate }));
-  const created = useRef({ initialUrl, onWebViewCreated });
+  const created = useRef({ initialUrl, onWebViewCreated, title });
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return;
-    const driver = new FrameDriver(frame, latest);
-    frame.addEventListener('load', driver.onLoad);
+    const box = boxRef.current;
+    if (!box) return;
+    const driver = new FrameDriver(box, created.current.title ?? '', latest);
     window.addEventListener('message', driver.onWindowMessage);
     created.current.onWebViewCreated?.(driver);
     void driver.request(created.current.initialUrl);
     return () => {
       driver.dispose();
-      frame.removeEventListener('load', driver.onLoad);
       window.removeEventListener('message', driver.onWindowMessage);
     };
   }, []);
 
-  return (
-    <iframe
-      ref={frameRef}
-      className="web-view"
-      title={title ?? ''}
-      // No top navigation and no popups: the page cannot take the app's window away.
-      sandbox="allow-scripts allow-same-origin allow-forms"
-    />
-  );
+  return <div ref={boxRef} className="web-view-box" />;
 }
