@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
-import { useRoute } from './navigator';
+import { usePageShown } from './navigator';
 import { isNative } from './os';
 import './web_view.css';
 
@@ -50,7 +50,7 @@ export interface WebViewProps {
  * browser history entries.
  */
 export function WebView(props: WebViewProps) {
-  const { isTop } = useRoute();
+  const shown = usePageShown();
   if (testImpl) {
     const Fake = testImpl;
     return <Fake {...props} />;
@@ -58,7 +58,7 @@ export function WebView(props: WebViewProps) {
   if (!isNative()) return <IframeWebView {...props} />;
   return (
     <Suspense fallback={null}>
-      <NativeWebView {...props} shown={isTop} />
+      <NativeWebView {...props} shown={shown} />
     </Suspense>
   );
 }
