@@ -118,7 +118,7 @@ const paintedScript = `(list, count, expected) => new Promise((resolve) => {
     observer.disconnect();
     done();
   });
-  observer.observe(list, { childList: true, subtree: true });
+  observer.observe(list, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-setsize'] });
 })`;
 
 async function measureApp() {
@@ -149,7 +149,10 @@ async function measureApp() {
   await page.getByRole('tab', { name: '项目' }).tap();
   const list = await page.waitForFunction(() => {
     const el = [...document.querySelectorAll('.paged-list')].find((l) => l.offsetParent !== null);
-    return el && el.querySelectorAll('[role="listitem"]').length >= 20 ? el : null;
+    // The list keeps only the rows near the viewport; each row says how many the list holds.
+    return el && Number(el.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0) >= 20
+      ? el
+      : null;
   });
 
   const renders = [];
@@ -157,7 +160,8 @@ async function measureApp() {
     renders.push(
       await list.evaluate(
         async (el, { n, expected, painted }) => {
-          const count = () => el.querySelectorAll('[role="listitem"]').length;
+          const count = () =>
+            Number(el.querySelector('[role="listitem"]')?.getAttribute('aria-setsize') ?? 0);
           const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
           // Away from the end and back: one arrival at the end asks the next page. Rows coming
           // into view take their real height and move the end, so it is chased until it holds.

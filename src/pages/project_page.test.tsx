@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderPage } from '../test/render';
 import { ProjectPage } from './project_page';
-import { firstPageOnly, projectRows, pullToRefresh, recordForms } from '../widget/paged_list.testing';
+import {
+  firstPageOnly,
+  projectRows,
+  pullToRefresh,
+  reachEnd,
+  recordForms,
+} from '../widget/paged_list.testing';
+import { answered, gate } from '../test/answers';
 
 const conf = (type: { key?: number; value: string }[]) => () => ({
   code: 1,
@@ -12,6 +19,7 @@ const conf = (type: { key?: number; value: string }[]) => () => ({
 
 const tabs = () => screen.getAllByRole('tab');
 const selected = () => screen.getByRole('tab', { selected: true });
+const rows = () => within(screen.getByRole('list')).getAllByRole('listitem');
 
 describe('ProjectPage', () => {
   it('puts 热门项目 before the one category and asks each tab for its own projects', async () => {
@@ -58,8 +66,9 @@ describe('ProjectPage', () => {
     expect(screen.getByText('测试项目1')).toBeInTheDocument();
     await screen.findByText('测试项目600');
 
+    const late = answered('index/index');
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await late;
     expect(screen.getByText('测试项目600')).toBeInTheDocument();
     expect(screen.queryByText('测试项目500')).not.toBeInTheDocument();
   });
@@ -78,5 +87,34 @@ describe('ProjectPage', () => {
     await waitFor(() => expect(confAsked).toHaveLength(2));
     await waitFor(() => expect(asked.at(-1)).toEqual({ page: '1' }));
     expect(within(screen.getByRole('list')).getAllByRole('listitem')).toHaveLength(10);
+  });
+
+  it("keeps a new category's page 2 out of the old rows while its slow page 1 is on its way", async () => {
+    const slow = gate();
+    recordForms('index/conf', conf([{ key: 5, value: '新材料' }]));
+    const asked = recordForms('index/index', async ({ type, page }) => {
+      if (type === '5' && page === '1') await slow.passed;
+      const from = Number(type ?? 0) * 100 + (Number(page) - 1) * 10 + 1;
+      return { code: 1, data: { data: projectRows(10, from) } };
+    });
+    renderPage(<ProjectPage />);
+    await screen.findByText('测试项目1');
+
+    fireEvent.click(screen.getByText('新材料'));
+    const pageTwo = answered('index/index');
+    reachEnd(screen.getByRole('list'));
+    await pageTwo;
+    expect(asked.slice(1)).toEqual([
+      { page: '1', type: '5' },
+      { page: '2', type: '5' },
+    ]);
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByText('测试项目511')).not.toBeInTheDocument();
+
+    slow.open();
+    await screen.findByText('测试项目501');
+    expect(rows()).toHaveLength(20);
+    expect(rows()[0]).toHaveTextContent('测试项目501');
+    expect(rows()[10]).toHaveTextContent('测试项目511');
   });
 });

@@ -2,11 +2,14 @@ import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react
 import { Tabs } from 'antd-mobile';
 import { useNavigator } from '../platform/navigator';
 import { CommonUtils } from '../common/common_utils';
+import { useMounted } from '../common/hooks';
 import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
 import { ProjectDao } from '../dao/project_dao';
 import type { FilterConfigurationDataTypeModel } from '../model/filter_configuration_data_type_model';
 import type { ProjectDataDataModel } from '../model/project_data_data_model';
-import { PagedList, usePagedList, type PagedListHandle } from '../widget/paged_list';
+import type { ProjectModel } from '../model/project_model';
+import { PagedList, type PagedListHandle } from '../widget/paged_list';
+import { usePagedQuery, type FetchPage } from '../widget/paged_query';
 import { ProjectRow } from '../widget/project_row';
 import { BackArrow } from '../widget/back_arrow';
 import { SearchButton } from '../widget/title_bar';
@@ -14,33 +17,20 @@ import './project_page.css';
 
 const renderRow = (item: ProjectDataDataModel) => <ProjectRow item={item} />;
 
+const fetchCategory: FetchPage<ProjectModel, number> = (page, key, onSuccess, onFailure) =>
+  ProjectDao.fetch(key === 0 ? undefined : String(key), page, onSuccess, onFailure);
+
 /** The 项目 tab: category tabs from the service's configuration over one paged list of projects. */
 export function ProjectPage() {
   const nav = useNavigator();
-  const { items, alive, nextPage, take } = usePagedList<ProjectDataDataModel>();
+  const alive = useMounted();
+  // The list's query is the category key; 0 is 热门项目.
+  const projects = usePagedQuery(fetchCategory, { rows: (answer) => answer.data.data });
   const [types, setTypes] = useState<readonly FilterConfigurationDataTypeModel[]>([]);
   // The selected tab; absent until the first configuration brings tabs.
   const [tab, setTab] = useState<number>();
-  // The category the list shows; 0 is 热门项目, absent before any configuration.
-  const type = useRef<number | undefined>(undefined);
   const list = useRef<PagedListHandle>(null);
-
-  const getList = useCallback(
-    (key: number, more: boolean) => {
-      const page = nextPage(more);
-      ProjectDao.fetch(
-        key === 0 ? undefined : String(key),
-        page,
-        (model) => {
-          // A page of a category that is no longer selected is dropped.
-          if (!alive() || type.current !== key || model.code !== 1) return;
-          take(model.data.data, more);
-        },
-        () => undefined,
-      );
-    },
-    [alive, nextPage, take],
-  );
+  const { load } = projects;
 
   const loadData = useCallback(() => {
     FilterConfigurationDao.fetch(
@@ -48,12 +38,11 @@ export function ProjectPage() {
         if (!alive() || model.code !== 1) return;
         setTypes([{ key: 0, value: '热门项目' }, ...model.data.type]);
         setTab(0);
-        type.current = 0;
-        getList(0, false);
+        load(0);
       },
       () => undefined,
     );
-  }, [alive, getList]);
+  }, [alive, load]);
 
   useEffect(() => loadData(), [loadData]);
 
@@ -63,18 +52,13 @@ export function ProjectPage() {
     if (key === undefined || key === null) return;
     setTab(index);
     list.current?.scrollToTop();
-    type.current = key;
-    getList(key, false);
+    load(key);
   };
 
   // Every tap on a label counts, also on the one already selected, which the tab bar itself ignores.
   const onTabsClick = (e: MouseEvent<HTMLDivElement>) => {
     const wrapper = (e.target as Element).closest<HTMLElement>('[data-tab-index]');
     if (wrapper) choose(Number(wrapper.dataset.tabIndex));
-  };
-
-  const onEnd = () => {
-    if (type.current !== undefined) getList(type.current, true);
   };
 
   const onRefresh = () => {
@@ -107,9 +91,8 @@ export function ProjectPage() {
       </div>
       <PagedList
         ref={list}
-        items={items}
+        {...projects.list}
         renderItem={renderRow}
-        onEnd={onEnd}
         onRefresh={onRefresh}
         head={<div className="project-page-gap" />}
       />

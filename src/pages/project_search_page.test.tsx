@@ -4,6 +4,7 @@ import { Toast } from 'antd-mobile';
 import { renderPage } from '../test/render';
 import { ProjectSearchPage } from './project_search_page';
 import { projectRows, pullToRefresh, recordForms } from '../widget/paged_list.testing';
+import { answered, gate } from '../test/answers';
 
 afterEach(() => Toast.clear());
 
@@ -102,5 +103,29 @@ describe('ProjectSearchPage', () => {
     tapSearch();
     await waitFor(() => expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument());
     expect(hits().map((r) => r.textContent)).toEqual(before);
+  });
+
+  it('keeps the hits of the newer search when an older one answers late', async () => {
+    const slow = gate();
+    recordForms('project/search_name', async ({ name }) => {
+      if (name === 'AAA') await slow.passed;
+      return { code: 1, data: { data: projectRows(3, name === 'AAA' ? 100 : 200) } };
+    });
+    renderPage(<ProjectSearchPage />);
+    type('AAA');
+    tapSearch();
+    type('BBB');
+    tapSearch();
+    await screen.findByText('测试项目200');
+
+    const late = answered('project/search_name');
+    slow.open();
+    await late;
+    expect(field()).toHaveValue('BBB');
+    expect(hits().map((h) => h.textContent)).toEqual([
+      expect.stringContaining('测试项目200'),
+      expect.stringContaining('测试项目201'),
+      expect.stringContaining('测试项目202'),
+    ]);
   });
 });

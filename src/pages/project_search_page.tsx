@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { SearchBar, type SearchBarRef } from 'antd-mobile';
 import { useNavigator } from '../platform/navigator';
 import { ShowAlert } from '../common/show_alert';
+import { useMounted } from '../common/hooks';
 import { ProjectSearchDao } from '../dao/project_search_dao';
 import type { ProjectSearchKeywordDataModel } from '../model/project_search_keyword_data_model';
 import type { ProjectSearchNameDataDataModel } from '../model/project_search_name_data_data_model';
 import { LoadingContainer } from '../widget/loading_container';
-import { PagedList, usePagedList } from '../widget/paged_list';
+import { PagedList } from '../widget/paged_list';
+import { usePagedQuery } from '../widget/paged_query';
 import { ProjectRow } from '../widget/project_row';
 import { BackArrow } from '../widget/back_arrow';
 import './project_search_page.css';
@@ -16,12 +18,17 @@ const renderHit = (item: ProjectSearchNameDataDataModel) => <ProjectRow item={it
 /** Finds projects by name: hot keywords until a search has hits, then the hits page by page. */
 export function ProjectSearchPage() {
   const nav = useNavigator();
-  const { items: results, alive, nextPage, take } = usePagedList<ProjectSearchNameDataDataModel>();
-  const [isLoading, setIsLoading] = useState(false);
+  const alive = useMounted();
+  // Paging and pull-to-refresh ask for the name of the last search, whatever the field holds now.
+  const hits = usePagedQuery(ProjectSearchDao.fetchName, {
+    rows: (answer) => answer.data.data,
+    onFirstPage: (rows) => {
+      if (rows.length === 0) ShowAlert.showCenterMsg('未搜到内容');
+    },
+  });
+  const results = hits.items;
   const [keywords, setKeywords] = useState<readonly ProjectSearchKeywordDataModel[]>([]);
   const [text, setText] = useState('');
-  // The name of the last search: paging and pull-to-refresh ask for it, whatever the field holds now.
-  const searchText = useRef('');
   const field = useRef<SearchBarRef>(null);
 
   useEffect(() => {
@@ -33,38 +40,15 @@ export function ProjectSearchPage() {
     );
   }, [alive]);
 
-  const searchName = useCallback(
-    (name: string, more: boolean) => {
-      const page = nextPage(more);
-      searchText.current = name;
-      ProjectSearchDao.fetchName(
-        page,
-        name,
-        (model) => {
-          if (!alive()) return;
-          setIsLoading(false);
-          if (model.code !== 1) return;
-          const rows = model.data.data;
-          if (!more && rows.length === 0) ShowAlert.showCenterMsg('未搜到内容');
-          take(rows, more);
-        },
-        () => {
-          if (alive()) setIsLoading(false);
-        },
-      );
-    },
-    [alive, nextPage, take],
-  );
-
   const search = (name: string) => {
     field.current?.blur();
-    setIsLoading(true);
-    searchName(name, false);
+    hits.showSpinner();
+    hits.load(name);
   };
 
   const tapKeyword = (kw: string) => {
     setText(kw);
-    searchName(kw, false);
+    hits.load(kw);
   };
 
   // A tap on an empty part of the page puts the keyboard away.
@@ -74,12 +58,7 @@ export function ProjectSearchPage() {
 
   const content =
     results.length > 0 ? (
-      <PagedList
-        items={results}
-        renderItem={renderHit}
-        onEnd={() => searchName(searchText.current, true)}
-        onRefresh={() => searchName(searchText.current, false)}
-      />
+      <PagedList {...hits.list} renderItem={renderHit} />
     ) : (
       <div className="project-search-page-panel">
         <div className="project-search-page-panel-title">热搜项目</div>
@@ -127,7 +106,7 @@ export function ProjectSearchPage() {
           搜索
         </button>
       </div>
-      <LoadingContainer isLoading={isLoading} cover={false} child={content} />
+      <LoadingContainer isLoading={hits.loading} cover={false} child={content} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetDemo, server } from './demo_server';
 import { setOsForTest } from '../platform/os';
 import { setupToolkit } from '../platform/toolkit';
@@ -28,3 +28,18 @@ afterEach(() => {
   server.resetHandlers();
 });
 afterAll(() => server.close());
+
+// jsdom lays nothing out, so a windowed list would show no rows: here it shows all of them, at the
+// places its size guesses give. Which rows a real list leaves out is checked in Chromium.
+vi.mock('@tanstack/react-virtual', async (original) => {
+  const real = await original<typeof import('@tanstack/react-virtual')>();
+  return {
+    ...real,
+    useVirtualizer: (options: Parameters<typeof real.useVirtualizer>[0]) =>
+      real.useVirtualizer({
+        ...options,
+        observeElementRect: (_, report) => report({ width: 390, height: 844 }),
+        rangeExtractor: () => Array.from({ length: options.count }, (_, i) => i),
+      }),
+  };
+});

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { renderPage } from '../test/render';
@@ -7,6 +7,7 @@ import { ProjectPage } from '../pages/project_page';
 import { ProjectSearchPage } from '../pages/project_search_page';
 import { ProjectFenleiListPage } from '../pages/project_fenlei_list_page';
 import { firstPageOnly, projectRows, pullToRefresh, reachEnd, recordForms } from './paged_list.testing';
+import { answered, gate } from '../test/answers';
 
 afterEach(() => Toast.clear());
 
@@ -63,5 +64,50 @@ describe.each(lists)('%s', (_, page, endpoint, start, endToast) => {
     await waitFor(() => expect(asked.at(-1)?.page).toBe('1'));
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(rows()[0]).toHaveTextContent('测试项目100');
+  });
+
+  it('drops a further page asked before a pull-to-refresh, and pages on from the fresh page 1', async () => {
+    const late = gate();
+    let held = true;
+    const asked = recordForms(endpoint, async ({ page }) => {
+      if (page === '2' && held) {
+        held = false;
+        await late.passed;
+      }
+      return { code: 1, data: { data: projectRows(10, Number(page) * 100) } };
+    });
+    renderPage(page);
+    start();
+    await screen.findByText('测试项目100');
+    reachEnd(screen.getByRole('list'));
+    await waitFor(() => expect(asked.map((f) => f.page)).toEqual(['1', '2']));
+
+    await pullToRefresh(screen.getByRole('list'));
+    await waitFor(() => expect(asked.map((f) => f.page)).toEqual(['1', '2', '1']));
+    const lateAnswer = answered(endpoint);
+    late.open();
+    await lateAnswer;
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByText('测试项目200')).not.toBeInTheDocument();
+
+    reachEnd(screen.getByRole('list'));
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(asked.map((f) => f.page)).toEqual(['1', '2', '1', '2']);
+    expect(rows()[10]).toHaveTextContent('测试项目200');
+  });
+
+  it('shows every row of an answer that repeats an id, in its order', async () => {
+    const error = vi.spyOn(console, 'error');
+    const [a, b] = projectRows(2);
+    recordForms(endpoint, firstPageOnly([a, { ...a, name: '同号项目' }, b]));
+    renderPage(page);
+    start();
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(rows().map((r) => within(r).getByText(/项目/).textContent)).toEqual([
+      '测试项目1',
+      '同号项目',
+      '测试项目2',
+    ]);
+    expect(error.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 });

@@ -1,41 +1,9 @@
-import {
-  Fragment,
-  useCallback,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { useLatest, useMounted } from '../common/hooks';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLatest } from '../common/hooks';
+import { LoadingContainer } from './loading_container';
 import './paged_list.css';
-
-/**
- * The rows and the page counter of a paged list. The counter moves before each request and is
- * never set back, so after an empty or failed further page the next end asks the page after it.
- */
-export function usePagedList<T>() {
-  const page = useRef(1);
-  const [items, setItems] = useState<readonly T[]>([]);
-  const alive = useMounted();
-  const paging = useMemo(
-    () => ({
-      /** The page to ask, as decimal text: the next one with `more`, else the first. */
-      nextPage(more: boolean): string {
-        page.current = more ? page.current + 1 : 1;
-        return String(page.current);
-      },
-      /** A first page replaces the rows; a further page is appended (an empty one changes nothing). */
-      take(rows: readonly T[], more: boolean): void {
-        setItems((prev) => (!more ? rows : rows.length === 0 ? prev : prev.concat(rows)));
-      },
-    }),
-    [],
-  );
-  return { items, alive, ...paging };
-}
 
 export interface PagedListHandle {
   /** Jumps to the top, without animation. */
@@ -44,31 +12,75 @@ export interface PagedListHandle {
 
 export interface PagedListProps<T> {
   items: readonly T[];
-  /** Rows should be memoised: appending a page then renders only the new ones. */
+  /** Rows should be memoised: a scroll step then renders only the rows coming into view. */
   renderItem: (item: T) => ReactNode;
+  /** The row's identity; by default its `id`. Rows without one are keyed by their place. */
+  keyOf?: (item: T) => string | number | null | undefined;
   /** Runs each time the scroll position arrives at the end. */
   onEnd: () => void;
   /** Starts the reload; the indicator ends at once, before the answer. */
   onRefresh: () => void;
   /** Shown above the rows, also when there are none. */
   head?: ReactNode;
+  /** A centred spinner instead of the list. */
+  loading?: boolean;
+  /** Shown instead of an empty list; it does not scroll, so it offers no pull-to-refresh. */
+  empty?: ReactNode;
+  /** The usual height of a row, a guess for the rows not yet shown. */
+  rowHeight?: number;
   className?: string;
   ref?: Ref<PagedListHandle>;
 }
 
-/** A vertical list with pull-to-refresh that asks for more whenever it is scrolled to its end. */
+const idOf = (item: unknown) => {
+  const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+};
+
+/** Keys by identity; a repeated id gets a suffix so that both rows stay. */
+function keysOf<T>(items: readonly T[], keyOf: (item: T) => string | number | null | undefined) {
+  const seen = new Map<string, number>();
+  return items.map((item, i) => {
+    const id = keyOf(item);
+    if (id === null || id === undefined) return `#${i}`;
+    const key = `k${id}`;
+    const n = seen.get(key) ?? 0;
+    seen.set(key, n + 1);
+    return n === 0 ? key : `${key}#${n}`;
+  });
+}
+
+/**
+ * A vertical list with pull-to-refresh that asks for more whenever it is scrolled to its end.
+ * Only the rows near the viewport are in the page.
+ */
 export function PagedList<T>({
   items,
   renderItem,
+  keyOf = idOf,
   onEnd,
   onRefresh,
   head,
+  loading = false,
+  empty,
+  rowHeight = 120,
   className,
   ref,
 }: PagedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const atEnd = useRef(false);
   const actions = useLatest({ onEnd, onRefresh });
+  const keys = useMemo(() => keysOf(items, keyOf), [items, keyOf]);
+  const lead = head === undefined ? 0 : 1;
+
+  // eslint-disable-next-line react-hooks/incompatible-library -- the rows are read from it during render on purpose
+  const rows = useVirtualizer({
+    count: items.length + lead,
+    getScrollElement: () => scroller.current,
+    estimateSize: (i) => (i < lead ? 10 : rowHeight),
+    getItemKey: (i) => (i < lead ? 'head' : keys[i - lead]),
+    overscan: 6,
+  });
 
   useImperativeHandle(
     ref,
@@ -93,21 +105,50 @@ export function PagedList<T>({
     actions().onRefresh();
   }, [actions]);
 
+  const list =
+    items.length === 0 && empty !== undefined ? (
+      <div className="paged-list-empty">{empty}</div>
+    ) : (
+      <div
+        ref={scroller}
+        className={className ? `paged-list ${className}` : 'paged-list'}
+        role="list"
+        onScroll={onScroll}
+      >
+        {/* Sizes given in px: left out, the toolkit measures them from a probe element. */}
+        <PullToRefresh onRefresh={refresh} completeDelay={0} headHeight={40} threshold={60}>
+          <div className="paged-list-rows" style={{ height: rows.getTotalSize() }}>
+            {rows.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                ref={rows.measureElement}
+                data-index={row.index}
+                className="paged-list-row"
+                style={{ transform: `translateY(${row.start}px)` }}
+                {...(row.index < lead
+                  ? {}
+                  : {
+                      role: 'listitem',
+                      'aria-posinset': row.index - lead + 1,
+                      'aria-setsize': items.length,
+                    })}
+              >
+                {row.index < lead ? head : renderItem(items[row.index - lead] as T)}
+              </div>
+            ))}
+          </div>
+        </PullToRefresh>
+      </div>
+    );
+  return <LoadingContainer isLoading={loading} cover={false} child={list} />;
+}
+
+/** The empty view of the personal centre's lists. */
+export function EmptyView() {
   return (
-    <div
-      ref={scroller}
-      className={className ? `paged-list ${className}` : 'paged-list'}
-      role="list"
-      onScroll={onScroll}
-    >
-      {/* Sizes given in px: left out, the toolkit measures them from a probe element. */}
-      <PullToRefresh onRefresh={refresh} completeDelay={0} headHeight={40} threshold={60}>
-        {head}
-        {items.map((item, i) => (
-          // Pages are only ever appended or replaced, so a row keeps its index.
-          <Fragment key={i}>{renderItem(item)}</Fragment>
-        ))}
-      </PullToRefresh>
+    <div className="empty-view">
+      <img src="images/zanwu_data.png" width={190} height={155} alt="" />
+      <p>暂无数据</p>
     </div>
   );
 }

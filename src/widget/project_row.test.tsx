@@ -12,6 +12,16 @@ const base: ProjectRowItem = {
   viewer: 321,
 };
 
+// In the app a row sits in a paged list, which makes it a list item.
+const renderRow = (item: ProjectRowItem) =>
+  renderPage(
+    <div role="list">
+      <div role="listitem">
+        <ProjectRow item={item} />
+      </div>
+    </div>,
+  );
+
 describe('ProjectRow', () => {
   it.each([
     ['its heat value', base, '321', 2],
@@ -19,7 +29,7 @@ describe('ProjectRow', () => {
     ['no chips for an empty tag list', { ...base, tags: [] }, '321', 0],
     ['no chips without tags', { ...base, tags: undefined }, '321', 0],
   ])('shows %s', (_, item, heat, chips) => {
-    renderPage(<ProjectRow item={item} />);
+    renderRow(item);
     const row = screen.getByRole('listitem');
     expect(within(row).getByText(heat)).toBeInTheDocument();
     expect(within(row).queryAllByText(/已盈利|专精特新/)).toHaveLength(chips);
@@ -28,14 +38,14 @@ describe('ProjectRow', () => {
 
   it('opens the detail of its id on a route named "project_detail" when signed in', async () => {
     signIn();
-    const { nav } = renderPage(<ProjectRow item={base} />);
-    fireEvent.click(screen.getByRole('listitem'));
+    const { nav } = renderRow(base);
+    fireEvent.click(screen.getByText('储能魔方'));
     await waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['/', 'project_detail']));
   });
 
   it('opens the sign-in page instead when signed out', async () => {
-    const { nav } = renderPage(<ProjectRow item={base} />);
-    fireEvent.click(screen.getByRole('listitem'));
+    const { nav } = renderRow(base);
+    fireEvent.click(screen.getByText('储能魔方'));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
     expect(nav.routes[1].name).toBeUndefined();
   });

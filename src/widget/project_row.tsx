@@ -28,7 +28,7 @@ export const ProjectRow = memo(function ProjectRow({ item, ground = 'white' }: P
     if (id !== undefined && id !== null) void CommonUtils.jumpProjectDetail(nav, String(id));
   };
   return (
-    <div role="listitem" className={`project-row project-row-${ground}`} onClick={open}>
+    <div className={`project-row project-row-${ground}`} onClick={open}>
       <div className="project-row-logo">
         {logo ? <img src={logo} width={65} height={65} loading="lazy" decoding="async" alt="" /> : null}
       </div>

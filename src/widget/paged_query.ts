@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest, useMounted } from '../common/hooks';
+import { ShowAlert } from '../common/show_alert';
+
+/** What a paged answer must carry: its code; only code 1 changes the list. */
+export interface PagedAnswer {
+  code?: number | null;
+}
+
+/** Asks one page: the page number as decimal text, the query, then the two actions of the data layer. */
+export type FetchPage<M, Q> = (
+  page: string,
+  query: Q,
+  success: (answer: M) => void,
+  failure: (error: string) => void,
+) => void;
+
+export interface PagedQueryOptions<M, T, Q> {
+  /** The rows of one answer. */
+  rows: (answer: M) => readonly T[];
+  /** Loads page 1 with this query when the page opens. Leave out to start with `load`. */
+  initial?: { query: Q };
+  /** The first-load spinner: `loading` is true until the first answer or failure. */
+  spinner?: boolean;
+  /** An empty further page shows the bottom toast "没有更多了". */
+  noMoreToast?: boolean;
+  /** Runs with the rows of every page 1 that is shown. */
+  onFirstPage?: (rows: readonly T[]) => void;
+}
+
+export interface PagedQuery<T, Q> {
+  /** The rows shown, in page order. */
+  items: readonly T[];
+  /** The first-load spinner, where the page asked for one. */
+  loading: boolean;
+  /** Starts over with a new query (a search, a category): page 1, and every answer asked before it dropped. */
+  load(query: Q): void;
+  /** Page 1 of the current query again; the indicator of a pull ends at once. */
+  refresh(): void;
+  /** The next page of the current query; nothing before the first `load`. */
+  more(): void;
+  /** The spinner shows again until the next answer (a search started by the user). */
+  showSpinner(): void;
+  /** Spread onto `PagedList`. */
+  list: { items: readonly T[]; loading: boolean; onEnd: () => void; onRefresh: () => void };
+}
+
+/** The answers of one start: page 1 and the further pages asked after it. */
+interface Round<T, Q> {
+  query: Q;
+  pages: Map<number, readonly T[]>;
+  /** Until page 1 is in, the rows shown before this round stay. */
+  first: boolean;
+}
+
+/**
+ * A paged list's request side. Every start (a load, a refresh) opens a new round; an answer of an
+ * older round changes nothing, so a slow page can neither join a fresh list nor replace newer hits.
+ * Within a round the page counter only grows. Further pages that come in before page 1 wait for it.
+ */
+export function usePagedQuery<M extends PagedAnswer, T, Q = void>(
+  fetchPage: FetchPage<M, Q>,
+  options: PagedQueryOptions<M, T, Q>,
+): PagedQuery<T, Q> {
+  const alive = useMounted();
+  const [items, setItems] = useState<readonly T[]>([]);
+  const [loading, setLoading] = useState(options.spinner ?? false);
+  const round = useRef<Round<T, Q> | undefined>(undefined);
+  const page = useRef(1);
+  const latest = useLatest({ fetchPage, options });
+
+  const ask = useCallback(
+    (current: Round<T, Q>, n: number) => {
+      const settled = () => alive() && round.current === current;
+      latest().fetchPage(
+        String(n),
+        current.query,
+        (answer) => {
+          if (!settled()) return;
+          setLoading(false);
+          if (answer.code !== 1) return;
+          const { rows: rowsOf, noMoreToast, onFirstPage } = latest().options;
+          const rows = rowsOf(answer);
+          if (n > 1 && rows.length === 0) {
+            if (noMoreToast) ShowAlert.showBottomMsg('没有更多了');
+            return;
+          }
+          current.pages.set(n, rows);
+          if (n === 1) {
+            current.first = true;
+            onFirstPage?.(rows);
+          }
+          if (!current.first) return;
+          const order = [...current.pages.keys()].sort((a, b) => a - b);
+          setItems(order.flatMap((k) => current.pages.get(k) ?? []));
+        },
+        // An unreadable answer lands here too, so the spinner always ends.
+        () => {
+          if (settled()) setLoading(false);
+        },
+      );
+    },
+    [alive, latest],
+  );
+
+  const query = useMemo(() => {
+    const load = (q: Q) => {
+      const current: Round<T, Q> = { query: q, pages: new Map(), first: false };
+      round.current = current;
+      page.current = 1;
+      ask(current, 1);
+    };
+    return {
+      load,
+      refresh() {
+        if (round.current) load(round.current.query);
+      },
+      more() {
+        const current = round.current;
+        if (!current) return;
+        page.current += 1;
+        ask(current, page.current);
+      },
+      showSpinner() {
+        setLoading(true);
+      },
+    };
+  }, [ask]);
+
+  const initial = useRef(options.initial);
+  useEffect(() => {
+    if (initial.current) query.load(initial.current.query);
+  }, [query]);
+
+  return {
+    items,
+    loading,
+    ...query,
+    list: { items, loading, onEnd: query.more, onRefresh: query.refresh },
+  };
+}
