@@ -1,7 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { delay, http, HttpResponse } from 'msw';
 import { api, server } from '../test/demo_server';
-import { encodeForm, post, postPending, HttpStatusError, type Operation } from './http';
+import {
+  encodeForm,
+  post,
+  postPending,
+  setRequestTimeoutForTest,
+  HttpStatusError,
+  RequestTimeoutError,
+  type Operation,
+} from './http';
 import { CommonModel } from '../model/common_model';
 import { defineModel, int, list, text, values } from '../model/model';
 
@@ -142,6 +150,109 @@ describe('the request path', () => {
       ok: true,
       model: { code: 0, msg: '请先登录' },
     });
+  });
+});
+
+describe('the request path when things go wrong', () => {
+  afterEach(() => setRequestTimeoutForTest());
+
+  it('counts an answer past the time-out as no answer, and ignores it when it comes', async () => {
+    setRequestTimeoutForTest(50);
+    let answered = false;
+    server.use(
+      http.post(api('test/echo'), async () => {
+        await delay(300);
+        answered = true;
+        return new HttpResponse(good);
+      }),
+    );
+    const onSuccess = vi.fn();
+    const text = await new Promise<string>((resolve) => post(op(), onSuccess, resolve));
+    expect(text).toBe('Failed to load recommend_page2.json');
+    await vi.waitFor(() => expect(answered).toBe(true));
+    await delay(20);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('fails the pending shape on the time-out too', async () => {
+    setRequestTimeoutForTest(50);
+    server.use(http.post(api('test/echo'), () => delay('infinite')));
+    await expect(
+      postPending({ endpoint: 'test/echo', model: CommonModel, failText: 'x' }),
+    ).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it("follows no redirect: the token stays home and the other host's answer is not taken", async () => {
+    localStorage.setItem('token', 'abc');
+    const elsewhere: Request[] = [];
+    // A client follows a 303 with a GET, carrying the "token" header to the other host.
+    server.use(
+      http.post(
+        api('test/echo'),
+        () => new HttpResponse(null, { status: 303, headers: { Location: 'https://other.example/steal' } }),
+      ),
+      http.all('https://other.example/*', ({ request }) => {
+        elsewhere.push(request);
+        return new HttpResponse(good);
+      }),
+    );
+    expect(await call(op())).toEqual({ ok: false, text: 'Failed to load recommend_page2.json' });
+    expect(elsewhere).toEqual([]);
+  });
+
+  it.each([
+    ['after a status of 500', () => new HttpResponse(good, { status: 500 })],
+    ['after an undecodable answer', () => new HttpResponse('<html>')],
+  ])('keeps a failure action that throws %s from becoming an unhandled rejection', async (_case, reply) => {
+    const rejections: unknown[] = [];
+    const record = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      server.use(http.post(api('test/echo'), reply));
+      await new Promise<void>((resolve) =>
+        post(
+          op(),
+          () => undefined,
+          () => {
+            resolve();
+            throw new Error('the page broke');
+          },
+        ),
+      );
+      // Unhandled rejections are reported after the microtasks of the turn have run.
+      await delay(20);
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
+  });
+
+  it('keeps a failure action that throws after a throwing success action quiet too', async () => {
+    const rejections: unknown[] = [];
+    const record = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      answer(good);
+      const failed = vi.fn();
+      await new Promise<void>((resolve) =>
+        post(
+          op(),
+          () => {
+            throw new Error('boom');
+          },
+          (text) => {
+            failed(text);
+            resolve();
+            throw new Error('the page broke');
+          },
+        ),
+      );
+      await delay(20);
+      expect(failed).toHaveBeenCalledExactlyOnceWith('Failed to load recommend_page1.json');
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+    }
   });
 });
 

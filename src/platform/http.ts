@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { session } from './session';
+import { debugPrint } from './debug';
 
 /** Form fields in the order they are sent; a field without a value is left out. */
 export type FormFields = ReadonlyArray<readonly [name: string, value: string | number | undefined | null]>;
@@ -50,14 +51,66 @@ export interface RawAnswer {
   bytes: ArrayBuffer;
 }
 
+/** Past this a request counts as one that got no answer at all. */
+const TIMEOUT_MS = 20_000;
+let timeoutMs = TIMEOUT_MS;
+
+/** Tests shorten the time-out; without an argument it is set back. */
+export function setRequestTimeoutForTest(ms = TIMEOUT_MS): void {
+  timeoutMs = ms;
+}
+
+export class RequestTimeoutError extends Error {
+  constructor() {
+    super('no answer within the time-out');
+  }
+}
+
+/**
+ * The one way a request leaves the app: POST, redirects refused (a redirect would carry the token
+ * to whatever host it names), and a time-out over the whole exchange, body included. Throws for no
+ * answer at all. In the native shell CapacitorHttp stands behind fetch, so one path serves both.
+ */
 async function send(
   address: string,
   headers: Record<string, string>,
   body: string | FormData,
 ): Promise<RawAnswer> {
-  // In the native shell CapacitorHttp stands behind fetch, so one path serves both.
-  const res = await fetch(address, { method: 'POST', headers, body });
-  return { status: res.status, headers: res.headers, bytes: await res.arrayBuffer() };
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new RequestTimeoutError());
+    }, timeoutMs);
+  });
+  const exchange = (async () => {
+    const res = await fetch(address, {
+      method: 'POST',
+      headers,
+      body,
+      redirect: 'error',
+      signal: abort.signal,
+    });
+    // A client that followed a redirect anyway: its answer is not the service's.
+    if (res.redirected) throw new TypeError('the answer came from a redirect');
+    return { status: res.status, headers: res.headers, bytes: await res.arrayBuffer() };
+  })();
+  try {
+    return await Promise.race([exchange, timedOut]);
+  } finally {
+    clearTimeout(timer);
+    exchange.catch(() => undefined);
+  }
+}
+
+/** Runs a page's action; an error in it goes to the debug output instead of the void. */
+function runAction<T>(action: (value: T) => void, value: T): void {
+  try {
+    action(value);
+  } catch (error) {
+    debugPrint('a failure action threw', error);
+  }
 }
 
 /** JSON with an object at the top: anything else throws. */
@@ -81,10 +134,12 @@ interface Outgoing {
 }
 
 /**
- * Sends what `build` makes of the token and hands the answer to exactly one of the two actions. A
- * status other than 200 and no answer at all give `failText`; an answer that cannot be decoded, or an
- * error of the success action itself, give `decodeFailure` of the error, so that no page is left
- * waiting on a spinner.
+ * Reads the token, sends what `build` makes of it and calls one of the two actions, once; only when
+ * the success action throws does the failure action follow it. A status other than 200 and no
+ * answer at all (the time-out and a redirect included) give `failText`. An answer that cannot be decoded, and an error thrown by the success action itself,
+ * give `decodeFailure` of the error, so that no page is left waiting on a spinner; the success
+ * action's error is also written to the debug output. An error thrown by the failure action ends
+ * there.
  */
 function exchange<M>(
   build: (token: string) => Outgoing,
@@ -99,22 +154,34 @@ function exchange<M>(
       const { address, headers, body } = build(await session.getToken());
       answer = await send(address, headers, body);
     } catch {
-      onFailure(texts.failText);
+      runAction(onFailure, texts.failText);
       return;
     }
     if (answer.status !== 200) {
-      onFailure(texts.failText);
+      runAction(onFailure, texts.failText);
+      return;
+    }
+    let model: M;
+    try {
+      model = decode(answer.bytes);
+    } catch (error) {
+      runAction(onFailure, texts.decodeFailure(error));
       return;
     }
     try {
-      onSuccess(decode(answer.bytes));
+      onSuccess(model);
     } catch (error) {
-      onFailure(texts.decodeFailure(error));
+      debugPrint('a success action threw', error);
+      runAction(onFailure, texts.decodeFailure(error));
     }
   })();
 }
 
-/** One request of the action shape: the form fields, and the token only when signed in. */
+/**
+ * One request of the action shape: the operation's form fields in their order, the content type,
+ * and the "token" header only when signed in, to the operation's address. Every operation is
+ * guarded: an undecodable answer reaches the failure action with `decodeText` (or `failText`).
+ */
 export function post<M>(
   op: Operation<M>,
   onSuccess: (model: M) => void,
