@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { holdNativeWebViews } from '../platform/web_view_holds';
 import { useMounted } from './hooks';
 import type { BannerReport } from './permission_helper';
 import './permission_banner.css';
@@ -32,6 +33,8 @@ export function usePermissionBanner(): { banner: BannerState; onBanner: BannerRe
  * area, so the form under it takes no taps while the system asks.
  */
 export function PermissionBanner({ banner, blocking = false }: { banner: BannerState; blocking?: boolean }) {
+  // Over a web page of the native shell the banner is seen only while the web view steps aside.
+  useEffect(() => (banner.hidden ? undefined : holdNativeWebViews()), [banner.hidden]);
   if (banner.hidden) return null;
   const box = (
     <div className="permission-banner" role="alert">

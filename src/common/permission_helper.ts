@@ -1,4 +1,5 @@
 import { Dialog } from 'antd-mobile';
+import { holdNativeWebViews } from '../platform/web_view_holds';
 import { permissions, type PlatformPermission } from '../platform/permissions';
 
 /** The runtime permissions by their platform names, in the platform's order. */
@@ -68,7 +69,9 @@ export const PermissionHelper = {
       .status(PermissionHelper.convertType(type))
       .catch(() => undefined);
     if (status !== 'denied' && status !== 'permanentlyDenied') return;
+    const release = holdNativeWebViews();
     Dialog.show({
+      afterClose: release,
       title: '权限申请',
       content: text,
       closeOnAction: true,

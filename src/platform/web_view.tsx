@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
 import { usePageShown } from './navigator';
 import { isNative } from './os';
+import { useNativeWebViewsHeld } from './web_view_holds';
 import './web_view.css';
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -51,6 +52,7 @@ export interface WebViewProps {
  */
 export function WebView(props: WebViewProps) {
   const shown = usePageShown();
+  const held = useNativeWebViewsHeld();
   if (testImpl) {
     const Fake = testImpl;
     return <Fake {...props} />;
@@ -58,7 +60,7 @@ export function WebView(props: WebViewProps) {
   if (!isNative()) return <IframeWebView {...props} />;
   return (
     <Suspense fallback={null}>
-      <NativeWebView {...props} shown={shown} />
+      <NativeWebView {...props} shown={shown && !held} />
     </Suspense>
   );
 }
