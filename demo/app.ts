@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
-import { fail } from './envelope';
+import { bodyLimit } from 'hono/body-limit';
+import { fail, UnreadableBody } from './envelope';
 import { DemoState } from './state';
 import { registerWapPages } from './wap/pages';
 import { registerLogin } from './routes/login';
@@ -11,7 +12,11 @@ import { registerDiscover } from './routes/discover';
 import { DISCOVER_DRAWERS } from './discover_pictures';
 import { registerUpload } from './routes/upload';
 import { registerSettling } from './routes/settling';
-import { registerUploads } from './uploads';
+import { MAX_UPLOAD_BYTES, registerUploads } from './uploads';
+import { registerBusinessPlans } from './business_plans';
+
+// Room for the multipart framing around a file of the largest size.
+export const MAX_BODY_BYTES = MAX_UPLOAD_BYTES + 64 * 1024;
 
 export interface DemoOptions {
   /** Prints SMS codes on the console; the fixed code is accepted in demo mode. */
@@ -30,6 +35,9 @@ export function createDemoApp(options: DemoOptions = {}) {
   const app = new Hono();
   const api = new Hono();
 
+  // Refused by its declared length before anything is read, or as soon as a streamed body passes it.
+  api.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => fail(c, '文件不能超过10MB') }));
+
   registerLogin(api, ctx);
   registerProject(api, ctx);
   registerPay(api, ctx);
@@ -43,6 +51,14 @@ export function createDemoApp(options: DemoOptions = {}) {
   registerWapPages(app, ctx);
   registerPictures(app, DISCOVER_DRAWERS);
   registerUploads(app, state.uploads);
+  registerBusinessPlans(app);
+
+  // Answers stay envelopes: a malformed body is the client's fault, anything else is logged here.
+  app.onError((error, c) => {
+    if (error instanceof UnreadableBody) return fail(c, '请求内容无法读取');
+    ctx.log(`demo service error on ${c.req.path}: ${error.stack ?? String(error)}`);
+    return c.json({ code: 0, msg: '服务器繁忙，请稍后再试' }, 500);
+  });
   return { app, state };
 }
 

@@ -9,9 +9,21 @@ export function fail(c: Context, msg: string, code = 0) {
   return c.json({ code, msg });
 }
 
+/** A request body that cannot be read as a form; the service answers it with the envelope. */
+export class UnreadableBody extends Error {}
+
+/** The body of a form or multipart request, or `UnreadableBody` when it is malformed. */
+export async function parseForm(c: Context): Promise<Record<string, unknown>> {
+  try {
+    return await c.req.parseBody();
+  } catch (error) {
+    throw new UnreadableBody('malformed body', { cause: error });
+  }
+}
+
 /** Reads the form body as name -> text; repeated names keep the last value. */
 export async function form(c: Context): Promise<Record<string, string>> {
-  const body = await c.req.parseBody();
+  const body = await parseForm(c);
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(body)) if (typeof v === 'string') out[k] = v;
   return out;
