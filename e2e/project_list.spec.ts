@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { returningUser } from './helpers';
+import { returningUser, signedIn } from './helpers';
 
 const PAGE_SIZE = 20;
 
@@ -109,4 +109,69 @@ test('pulling the list down reloads page 1 and pages on from there', async ({ pa
   await scrollTo(page, 'end');
   await expect(list.getByText('第2轮项目40', { exact: true })).toBeVisible();
   expect(asked.slice(fresh, fresh + 1)).toEqual(['2']);
+});
+
+test('long tags and a long date are cut and nothing scrolls sideways; the row divider and the related line are drawn to size', async ({
+  page,
+}) => {
+  const long = '国家级专精特新小巨人企业与高新技术企业双认证示范单位暨省级数字化转型标杆工厂';
+  await page.route('**/api.php/api/index/index', (route) =>
+    route.fulfill({
+      json: {
+        code: 1,
+        data: {
+          data: [{ id: 7, name: '长标签项目', logo: '', dec: '介绍', tags: [long, null, '短'], viewer: 1 }],
+        },
+      },
+    }),
+  );
+  await page.route('**/api.php/api/project/info', async (route) => {
+    const real = await (await route.fetch()).json();
+    real.data.tags = [long, '短'];
+    real.data.start_time = '2019年3月至今持续运营并完成多轮融资的长期项目时间说明';
+    return route.fulfill({ json: real });
+  });
+  await returningUser(page);
+  await signedIn(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '项目' }).tap();
+
+  const list = shownList(page);
+  const chip = list.getByText(long);
+  await expect(chip).toBeVisible();
+  await expect(list.getByText('短', { exact: true })).toBeVisible();
+  const cut = (el: Element) =>
+    el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow === 'ellipsis';
+  expect(await chip.evaluate(cut)).toBe(true);
+  expect((await chip.boundingBox())!.x + (await chip.boundingBox())!.width).toBeLessThanOrEqual(390);
+  expect(await list.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  // The divider under a row: a 1 px line drawn at half height, which Chromium always paints.
+  const divider = await list
+    .getByRole('listitem')
+    .first()
+    .locator('> *')
+    .evaluate((el) => {
+      const after = getComputedStyle(el, '::after');
+      return { height: after.height, transform: after.transform };
+    });
+  expect(divider).toEqual({ height: '1px', transform: 'matrix(1, 0, 0, 0.5, 0, 0)' });
+
+  await list.getByText('长标签项目').tap();
+  const tag = page.getByRole('list', { name: '标签' }).getByText(long);
+  await expect(tag).toBeVisible();
+  expect(await tag.evaluate(cut)).toBe(true);
+  const date = page.getByText(/^2019年3月至今/);
+  expect(await date.evaluate(cut)).toBe(true);
+  const scroll = page.locator('.project-detail-scroll');
+  expect(await scroll.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+
+  // A related card's blue line is as high as its picture.
+  const related = page.getByRole('heading', { name: '相关项目' }).locator('..').getByRole('button').first();
+  await expect(related).toBeAttached();
+  const line = await related.evaluate((card) => {
+    const text = card.firstElementChild as HTMLElement;
+    return { height: text.getBoundingClientRect().height, border: getComputedStyle(text).borderLeftColor };
+  });
+  expect(line).toEqual({ height: 126, border: 'rgb(0, 122, 255)' });
 });

@@ -51,4 +51,24 @@ describe('ProjectDao.fetch', () => {
       value: 'Failed to load recommend_page.json',
     });
   });
+
+  it('drops a null or an object among the tags and keeps the rest of the page', async () => {
+    const rows = [
+      { id: 1, tags: ['专精特新', null, { t: 1 }, '已盈利'] },
+      { id: 2, tags: [null] },
+      { id: 3, tags: ['海归团队'] },
+    ];
+    const { ok, value } = await fetch(undefined, { code: 1, data: { data: rows } });
+    expect(ok).toBe(true);
+    expect(value).toEqual({
+      code: 1,
+      data: {
+        data: [
+          { id: 1, tags: ['专精特新', '已盈利'] },
+          { id: 2, tags: [] },
+          { id: 3, tags: ['海归团队'] },
+        ],
+      },
+    });
+  });
 });

@@ -18,8 +18,21 @@ export const anyValue = () => z.optional(z.unknown());
 export const texts = () => z.optional(z.nullable(z.array(z.string())));
 /** A list of anything, only checked to be a list; it may be absent. */
 export const anyList = () => z.optional(z.nullable(z.array(z.unknown())));
-/** A list of plain values (tags), kept as it is; it may be absent. */
-export const values = () => z.optional(z.nullable(z.array(z.union([z.string(), z.number(), z.boolean()]))));
+type Plain = string | number | boolean;
+const isPlain = (v: unknown): v is Plain => ['string', 'number', 'boolean'].includes(typeof v);
+/**
+ * A list of plain values (tags); it may be absent. A null or an object in it is dropped, so that
+ * one odd tag cannot fail a whole page of rows.
+ */
+export const values = () =>
+  z.optional(
+    z.nullable(
+      z.pipe(
+        z.array(z.unknown()),
+        z.transform((xs): Plain[] => xs.filter(isPlain)),
+      ),
+    ),
+  );
 
 type Shape = z.core.$ZodLooseShape;
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
+import userEvent from '@testing-library/user-event';
 import { renderPage } from '../test/render';
 import { ProjectSearchPage } from './project_search_page';
 import { projectRows, pullToRefresh, recordForms } from '../widget/paged_list.testing';
@@ -90,6 +91,17 @@ describe('ProjectSearchPage', () => {
     expect(field()).toHaveValue('储能');
     expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
     await waitFor(() => expect(asked).toEqual([{ page: '1', name: '储能' }]));
+    await screen.findAllByRole('listitem');
+  });
+
+  it('keeps the keyboard up when a keyword is tapped while typing', async () => {
+    const user = userEvent.setup();
+    renderPage(<ProjectSearchPage />);
+    const keyword = await screen.findByRole('button', { name: '储能' });
+    await user.click(field());
+    await user.click(keyword);
+    expect(field()).toHaveValue('储能');
+    expect(field()).toHaveFocus();
     await screen.findAllByRole('listitem');
   });
 

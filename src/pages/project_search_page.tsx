@@ -51,9 +51,9 @@ export function ProjectSearchPage() {
     hits.load(kw);
   };
 
-  // A tap on an empty part of the page puts the keyboard away.
+  // A tap on an empty part of the page puts the keyboard away; a keyword tap keeps it.
   const onPageClick = (e: MouseEvent<HTMLDivElement>) => {
-    if (!(e.target as Element).closest('input')) field.current?.blur();
+    if (!(e.target as Element).closest('input, .project-search-page-keyword')) field.current?.blur();
   };
 
   const content =
@@ -70,6 +70,8 @@ export function ProjectSearchPage() {
                 key={i}
                 type="button"
                 className="project-search-page-keyword"
+                // Pressing it would take the focus from the field and close the keyboard.
+                onMouseDown={(e) => e.preventDefault()}
                 onClick={() => tapKeyword(kw)}
               >
                 {kw}
