@@ -1,6 +1,6 @@
 // Draws the app's image assets by hand as SVG and renders them to public/images at 3x.
 // Output is deterministic: same script, same bytes.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
@@ -17,12 +17,12 @@ const GREY = '#999';
 const DARK = '#333';
 const WHITE = '#fff';
 
-function render(name, w, h, body, view = `0 0 ${w} ${h}`, out = OUT) {
+function render(name, w, h, body, view = `0 0 ${w} ${h}`, out = OUT, font = undefined) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${view}">${body}</svg>`;
-  // no fonts: nothing here draws text
+  // No system fonts: a picture that draws text names its one font file, so the output stays the same.
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: w * SCALE },
-    font: { loadSystemFonts: false },
+    font: font ?? { loadSystemFonts: false },
   });
   const png = resvg.render().asPng();
   if (w * h < 100 * 100) return writeFileSync(join(out, name), png);
@@ -547,5 +547,117 @@ ENTRY.forEach(([from, to, glyph], i) =>
       `<rect width="24" height="24" rx="7" fill="url(#e)"/><rect width="24" height="12" rx="6" fill="url(#es)"/>${glyph}`,
     '0 0 24 24',
     WAP_IMAGES,
+  ),
+);
+
+// --- settling in and certification ---
+// The role names are drawn as text in one fixed font file (Debian: fonts-wqy-microhei), never a system
+// lookup, so the same file always gives the same pictures.
+const CJK_FONT = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
+if (!existsSync(CJK_FONT)) {
+  throw new Error(`${CJK_FONT} is missing: apt-get install fonts-wqy-microhei`);
+}
+const CJK = { loadSystemFonts: false, fontFiles: [CJK_FONT], defaultFontFamily: 'WenQuanYi Micro Hei' };
+const words = (x, y, size, text, extra = '') =>
+  `<text x="${x}" y="${y}" font-family="WenQuanYi Micro Hei" font-size="${size}" ${extra}>${text}</text>`;
+
+render(
+  'mine_ruzhu_top.png',
+  345,
+  175,
+  `<defs>${linear('rt', BRAND, [0, 0, 1, 1])}${linear('rts', SHEEN, DOWN)}</defs>` +
+    `<rect width="345" height="175" fill="url(#rt)"/><rect width="345" height="80" fill="url(#rts)"/>` +
+    `<circle cx="300" cy="20" r="70" fill="${WHITE}" opacity="0.06"/><circle cx="40" cy="170" r="50" fill="${WHITE}" opacity="0.05"/>` +
+    // a skyline of three towers with a rising line over them: projects that grow here
+    `<g fill="${WHITE}" opacity="0.16"><rect x="238" y="84" width="26" height="72" rx="2"/><rect x="268" y="60" width="30" height="96" rx="2"/><rect x="302" y="98" width="22" height="58" rx="2"/></g>` +
+    `<g fill="${WHITE}" opacity="0.32">${[0, 1, 2, 3, 4]
+      .map(
+        (r) =>
+          `<rect x="276" y="${70 + r * 16}" width="5" height="7"/><rect x="286" y="${70 + r * 16}" width="5" height="7"/>`,
+      )
+      .join('')}</g>` +
+    `<polyline points="222,132 252,110 276,118 314,70" ${line('#FFD36B', 3)}/><path d="M302 68 L316 67 L315 81" ${line('#FFD36B', 3)}/>` +
+    words(24, 70, 26, '项目入驻', `fill="${WHITE}" font-weight="bold"`) +
+    words(24, 100, 13, '发布项目 · 对接资本 · 链接产业资源', `fill="${WHITE}" fill-opacity="0.85"`) +
+    `<rect x="24" y="118" width="92" height="26" rx="13" fill="${WHITE}" fill-opacity="0.16" stroke="${WHITE}" stroke-opacity="0.5"/>` +
+    words(38, 136, 12, '三步完成入驻', `fill="${WHITE}"`),
+  undefined,
+  OUT,
+  CJK,
+);
+
+render(
+  'orsekin_bottom_logo.png',
+  110,
+  21,
+  `<g transform="translate(0 0.5) scale(0.2)">${logoMark(BLUE, WHITE)}</g>` +
+    words(26, 16, 14, 'Marlune', `fill="${BLUE}" font-weight="bold" letter-spacing="0.5"`) +
+    words(84, 15.5, 9, '平台', `fill="${GREY}"`),
+  undefined,
+  OUT,
+  CJK,
+);
+
+// one banner per role: its name, a line on what it brings, and its own colour and glyph
+const ROLES = [
+  [
+    '供给方',
+    '技术成果 · 产品服务 · 产能输出',
+    '#3C8CFF',
+    '#2456D6',
+    'M10 16 H22 V26 H10 Z M13 16 V12 H19 V16 M16 20 V23',
+  ],
+  [
+    '需求方',
+    '发布需求 · 精准匹配 · 高效对接',
+    '#FF9A3D',
+    '#E8621E',
+    'M16 8 A8 8 0 1 1 15.99 8 M16 12 A4 4 0 1 1 15.99 12 M16 16 L24 8',
+  ],
+  [
+    '投资人',
+    '优质项目 · 深度尽调 · 价值投资',
+    '#F2B53A',
+    '#D98712',
+    'M16 7 A9 9 0 1 1 15.99 7 M12.5 11.5 L16 15.5 L19.5 11.5 M16 15.5 V21.5 M12.8 16.6 H19.2 M12.8 19.2 H19.2',
+  ],
+  [
+    '服务方',
+    '知识产权 · 财税法务 · 技术转移',
+    '#2FC69A',
+    '#129A72',
+    'M8 18 L13 13 L17 16 L24 9 M9 23 H23 M20 9 H24 V13',
+  ],
+  [
+    '机构方',
+    '园区孵化 · 高校院所 · 行业协会',
+    '#8A6CFF',
+    '#5B3FE0',
+    'M7 13 L16 7 L25 13 Z M9 14 V22 M13 14 V22 M19 14 V22 M23 14 V22 M7 24 H25',
+  ],
+];
+ROLES.forEach(([name, tagline, from, to, glyph], i) =>
+  render(
+    `mine_renzheng_rz${i + 1}.png`,
+    345,
+    110,
+    `<defs>${linear(
+      'rz',
+      [
+        [0, from],
+        [1, to],
+      ],
+      RIGHT,
+    )}${linear('rzs', SHEEN, DOWN)}</defs>` +
+      `<rect width="345" height="110" fill="url(#rz)"/><rect width="345" height="55" fill="url(#rzs)"/>` +
+      `<circle cx="300" cy="96" r="64" fill="${WHITE}" opacity="0.1"/><circle cx="330" cy="6" r="34" fill="${WHITE}" opacity="0.08"/>` +
+      `<g transform="translate(246 23) scale(2)"><circle cx="16" cy="16" r="15" fill="${WHITE}" opacity="0.18"/><path d="${glyph}" ${line(WHITE, 1.7)}/></g>` +
+      words(24, 52, 26, name, `fill="${WHITE}" font-weight="bold" letter-spacing="2"`) +
+      words(24, 78, 12, tagline, `fill="${WHITE}" fill-opacity="0.88"`) +
+      `<rect x="${24 + name.length * 28}" y="30" width="58" height="22" rx="11" fill="${WHITE}" fill-opacity="0.22"/>` +
+      words(33 + name.length * 28, 45.5, 12, '立即申请', `fill="${WHITE}"`),
+    undefined,
+    OUT,
+    CJK,
   ),
 );

@@ -174,10 +174,20 @@ describe('GetCameraImage', () => {
     }
   });
 
-  it('keeps the sheet open when the permission is there, and closes it while the system asks', async () => {
-    await choose('android', '拍照', { camera: { status: 'granted' } });
+  it('keeps the sheet open while the camera opens, closes it once the picture is in, and while the system asks', async () => {
+    let take!: (file: File) => void;
+    setImagePickerForTest({ pickImage: () => new Promise((resolve) => (take = resolve)) });
+    setOsForTest('android');
+    setPermissionsForTest(new FakePermissions({ camera: { status: 'granted' } }));
+    const chooser = new GetCameraImage(() => undefined, vi.fn());
+    act(() => chooser.pickImage());
+    await overlaysOpened();
+    fireEvent.click(await screen.findByText('拍照'));
+    await waitFor(() => expect(take).toBeTypeOf('function'));
     expect(screen.getByText('从相册选择')).toBeInTheDocument();
-    await closeOverlays();
+    await act(async () => take(photo));
+    await waitFor(() => expect(screen.queryByText('从相册选择')).toBeNull());
+    expect(chooser.onImage).toHaveBeenCalledWith(photo);
 
     await choose('android', '拍照', { camera: { status: 'denied', answer: 'granted' } });
     await waitFor(() => expect(screen.queryByText('从相册选择')).toBeNull());

@@ -99,6 +99,8 @@ export class GetCameraImage {
     const file = await imagePicker().pickImage(camera ? 'camera' : 'gallery');
     if (!file) return;
     this.file = file;
+    // The sheet has done its part once a picture is in; a cancelled pick leaves it for another try.
+    this.closeSheet?.();
     this.onImage(file);
   }
 

@@ -1,15 +1,169 @@
-import { QuibAppBar3 } from '../widget/quib_app_bar3';
+import { createElement, useEffect, useState } from 'react';
+import { useNavigator } from '../platform/navigator';
+import { useMounted } from '../common/hooks';
+import { useSendGuard } from '../common/send_guard';
+import { ShowAlert } from '../common/show_alert';
+import { PermissionBanner, usePermissionBanner } from '../common/permission_banner';
+import { usePhotoChooser } from '../common/get_camera_image';
+import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
+import { RuzhuSubmitDao } from '../dao/ruzhu_submit_dao';
+import type { FilterConfigurationDataTypeModel } from '../model/filter_configuration_data_type_model';
+import type { RuzhuSubmitZeroDataModel } from '../model/ruzhu_submit_zero_data_model';
+import type { RuzhuSubmitOneOutModel } from '../model/ruzhu_submit_one_out_model';
+import {
+  ChoiceRow,
+  FormButton,
+  FormFooterLogo,
+  FormHeader,
+  FormPage,
+  PhotoRow,
+  TextRow,
+} from '../widget/form_rows';
+import { chooseDate } from '../widget/pickers';
+import { chooseEntry, decimalId, given, idText, labelOfKey } from './ruzhu_choices';
+import { RuzhuSubmitTwoPage } from './ruzhu_submit_two_page';
+import { usePictureUpload } from './picture_upload';
 
 export interface RuzhuSubmitPageProps {
   /** The caller tag; "project_detail" makes the last step return to the project detail. */
   fromPage?: string;
 }
 
-/** Settling-in step 1; a stand-in until the form is built. */
-export function RuzhuSubmitPage(_props: RuzhuSubmitPageProps) {
+interface Form {
+  name?: string;
+  dec?: string;
+  tags?: string;
+  typeKey?: number;
+  typeLabel?: string;
+  logoId?: number;
+  logoUrl: string;
+  imgId?: number;
+  imgUrl: string;
+  startTime?: string;
+}
+
+/** Settling-in step 1: the project. Loads the categories, then the user's draft, if any, to edit. */
+export function RuzhuSubmitPage({ fromPage }: RuzhuSubmitPageProps) {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const guard = useSendGuard();
+  const { banner, onBanner } = usePermissionBanner();
+  const [typeList, setTypeList] = useState<readonly FilterConfigurationDataTypeModel[]>();
+  const [draft, setDraft] = useState<RuzhuSubmitZeroDataModel>();
+  const [form, setForm] = useState<Form>({ logoUrl: '', imgUrl: '' });
+  const patch = (values: Partial<Form>) => setForm((f) => ({ ...f, ...values }));
+
+  useEffect(() => {
+    FilterConfigurationDao.fetch(
+      (answer) => {
+        if (!mounted() || answer.code !== 1) return;
+        const types = answer.data.type;
+        setTypeList(types);
+        patch(given({ typeKey: types[0]?.key, typeLabel: types[0]?.value }));
+        // The draft only after the categories, so that its label is found among them.
+        RuzhuSubmitDao.fetchSetpZero(
+          (zero) => {
+            if (!mounted() || zero.code !== 3) return;
+            const d = zero.data;
+            setDraft(d);
+            patch(
+              given({
+                name: d.name,
+                dec: d.dec,
+                tags: d.tags,
+                logoId: decimalId(d.logo),
+                logoUrl: d.logo_path,
+                imgId: decimalId(d.img),
+                imgUrl: d.img_path,
+                typeKey: d.type,
+                typeLabel: d.type === undefined || d.type === null ? undefined : labelOfKey(types, d.type),
+                startTime: d.start_time,
+              }),
+            );
+          },
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
+  }, [mounted]);
+
+  const uploadLogo = usePictureUpload(guard, (logoId, logoUrl) => patch({ logoId, logoUrl }));
+  const uploadImg = usePictureUpload(guard, (imgId, imgUrl) => patch({ imgId, imgUrl }));
+  // Both rows report to the one banner.
+  const logoChooser = usePhotoChooser(onBanner, uploadLogo);
+  const imgChooser = usePhotoChooser(onBanner, uploadImg);
+
+  const showPickerArray = async () => {
+    const entry = await chooseEntry('项目分类', typeList);
+    if (entry && mounted()) patch({ typeKey: entry.key ?? undefined, typeLabel: entry.value ?? undefined });
+  };
+
+  const pickDate = async () => {
+    const date = await chooseDate('项目创建时间');
+    if (date !== null && mounted()) patch({ startTime: date });
+  };
+
+  const submit = () =>
+    guard.run((done) => {
+      const fields = {
+        name: form.name ?? '',
+        logo: idText(form.logoId),
+        type: idText(form.typeKey),
+        dec: form.dec ?? '',
+        img: idText(form.imgId),
+        tags: form.tags ?? '',
+        start_time: form.startTime ?? '',
+      };
+      const onAnswer = (answer: RuzhuSubmitOneOutModel) => {
+        done();
+        if (!mounted()) return;
+        if (answer.code === 1) {
+          void nav.push(
+            createElement(RuzhuSubmitTwoPage, { projectId: answer.data.id ?? '', draft, fromPage }),
+          );
+        }
+        if (answer.msg) ShowAlert.showCenterMsg(answer.msg);
+      };
+      // An update only when the draft was there at opening.
+      if (draft) {
+        RuzhuSubmitDao.fetchSetpEditOne({ id: String(draft.id ?? ''), ...fields }, onAnswer, () => done());
+      } else {
+        RuzhuSubmitDao.fetchSetpOne(fields, onAnswer, () => done());
+      }
+    });
+
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <QuibAppBar3 title="入驻Marlune" />
-    </div>
+    <FormPage
+      title="入驻Marlune"
+      loading={guard.sending}
+      over={<PermissionBanner banner={banner} blocking />}
+    >
+      <FormHeader />
+      <TextRow
+        label="项目名称"
+        value={form.name}
+        onChange={(name) => patch({ name })}
+        placeholder="填写项目名称"
+      />
+      <PhotoRow label="项目LOGO" url={form.logoUrl} onClick={() => logoChooser.pickImage()} />
+      <ChoiceRow label="项目分类" value={form.typeLabel} onClick={() => void showPickerArray()} />
+      <TextRow label="项目简介" value={form.dec} onChange={(dec) => patch({ dec })} placeholder="20字以内" />
+      <PhotoRow label="项目主图" url={form.imgUrl} onClick={() => imgChooser.pickImage()} />
+      <TextRow
+        label="项目标签"
+        value={form.tags}
+        onChange={(tags) => patch({ tags })}
+        placeholder="标签间用(,)分隔"
+      />
+      <ChoiceRow
+        label="项目创建时间"
+        value={form.startTime}
+        placeholder="项目创建时间"
+        onClick={() => void pickDate()}
+      />
+      <FormFooterLogo />
+      <FormButton onClick={submit}>完善公司信息</FormButton>
+    </FormPage>
   );
 }

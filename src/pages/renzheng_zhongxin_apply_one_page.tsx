@@ -1,0 +1,125 @@
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../platform/navigator';
+import { useMounted } from '../common/hooks';
+import { useSendGuard } from '../common/send_guard';
+import { ShowAlert } from '../common/show_alert';
+import { usePhotoChooser } from '../common/get_camera_image';
+import { RenzhengZhongxinApplyOneDao } from '../dao/renzheng_zhongxin_apply_one_dao';
+import { ChoiceRow, FormButton, FormPage, IntroBox, PhotoRow, TextRow } from '../widget/form_rows';
+import { chooseRegion, loadRegions } from '../widget/pickers';
+import { given, idText } from './ruzhu_choices';
+import { usePictureUpload } from './picture_upload';
+
+export interface RenzhengZhongxinApplyOnePageProps {
+  title: string;
+  /** The role's type value: "5" supplier, "6" demand side, "7" service provider, "8" agency. */
+  type: string;
+}
+
+interface Form {
+  avatarId?: number;
+  avatarUrl: string;
+  company?: string;
+  username?: string;
+  phone?: string;
+  address?: string;
+  decDetail: string;
+}
+
+/** The company form of a role application, filled with the user's earlier application of it. */
+export function RenzhengZhongxinApplyOnePage({ title, type }: RenzhengZhongxinApplyOnePageProps) {
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const guard = useSendGuard();
+  const [form, setForm] = useState<Form>({ avatarUrl: '', decDetail: '' });
+  const patch = (values: Partial<Form>) => setForm((f) => ({ ...f, ...values }));
+
+  useEffect(() => {
+    void loadRegions();
+    RenzhengZhongxinApplyOneDao.fetchGetType(
+      type,
+      (answer) => {
+        if (!mounted() || answer.code !== 1) return;
+        const d = answer.data;
+        setForm((f) => ({
+          ...f,
+          ...given({
+            avatarId: d.avatar,
+            avatarUrl: d.avatar_url,
+            company: d.company,
+            username: d.username,
+            phone: d.phone,
+            address: d.address,
+            decDetail: d.dec_detail,
+          }),
+        }));
+      },
+      () => undefined,
+    );
+  }, [type, mounted]);
+
+  const uploadImage = usePictureUpload(guard, (avatarId, avatarUrl) => patch({ avatarId, avatarUrl }));
+  // This form shows no permission explanation.
+  const chooser = usePhotoChooser(() => undefined, uploadImage);
+
+  const showAddressPicker = async () => {
+    const address = await chooseRegion();
+    if (address !== null && mounted()) patch({ address });
+  };
+
+  const submit = () =>
+    guard.run((done) =>
+      RenzhengZhongxinApplyOneDao.fetchSubmit(
+        {
+          company: form.company ?? '',
+          username: form.username ?? '',
+          phone: form.phone ?? '',
+          dec_detail: form.decDetail,
+          address: form.address ?? '',
+          type,
+          avatar: idText(form.avatarId),
+        },
+        (answer) => {
+          done();
+          if (!mounted()) return;
+          if (answer.code === 1) nav.pop();
+          if (answer.msg) ShowAlert.showCenterMsg(answer.msg);
+        },
+        () => done(),
+      ),
+    );
+
+  return (
+    <FormPage title={title} loading={guard.sending}>
+      <PhotoRow label="项目LOGO" url={form.avatarUrl} onClick={() => chooser.pickImage()} />
+      <TextRow
+        label="公司名称"
+        value={form.company}
+        onChange={(company) => patch({ company })}
+        placeholder="填写公司名称"
+      />
+      <TextRow
+        label="负责人"
+        value={form.username}
+        onChange={(username) => patch({ username })}
+        placeholder="填写负责人"
+      />
+      <TextRow
+        label="联系电话"
+        value={form.phone}
+        onChange={(phone) => patch({ phone })}
+        placeholder="填写联系电话"
+        inputMode="tel"
+      />
+      <ChoiceRow label="公司地址" value={form.address} onClick={() => void showAddressPicker()} />
+      <IntroBox
+        label="公司简介"
+        value={form.decDetail}
+        onChange={(decDetail) => patch({ decDetail })}
+        placeholder="填写公司名称"
+      />
+      <div className="form-gap" />
+      <FormButton onClick={submit}>完善公司信息</FormButton>
+    </FormPage>
+  );
+}

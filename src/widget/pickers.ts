@@ -1,0 +1,105 @@
+import { CascadePicker, DatePicker, Picker } from 'antd-mobile';
+import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
+import './pickers.css';
+
+/** Shown by a choice picker before its list has loaded; confirming one of them chooses nothing. */
+export const PLACEHOLDER_ENTRIES: readonly string[] = ['1', '2', '3'];
+
+/**
+ * The wheel option picker with "取消" and "确定": the position of the confirmed entry, or null when
+ * it is dismissed.
+ */
+export async function choosePicker(title: string, labels: readonly string[]): Promise<number | null> {
+  const value = await Picker.prompt({
+    title,
+    cancelText: '取消',
+    confirmText: '确定',
+    columns: [labels.map((label, i) => ({ label, value: String(i), key: i }))],
+  });
+  const index = value?.[0];
+  return index === undefined || index === null ? null : Number(index);
+}
+
+export const DATE_MIN = new Date(1970, 0, 1);
+export const DATE_MAX = new Date(2286, 0, 1);
+
+/** Year, month and day joined by "-" without leading zeros: 2021-5-7. */
+export const dateText = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+
+const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
+
+/** The calendar date picker in Chinese, opening at today: the confirmed date as text, or null. */
+export async function chooseDate(title: string): Promise<string | null> {
+  const date = await DatePicker.prompt({
+    title,
+    cancelText: '取消',
+    confirmText: '确定',
+    min: DATE_MIN,
+    max: DATE_MAX,
+    defaultValue: new Date(),
+    precision: 'day',
+    renderLabel: (type, value) => `${value}${DATE_UNITS[type] ?? ''}`,
+  });
+  return date ? dateText(date) : null;
+}
+
+/** The region code the picker opens at. */
+export const REGION_START = '110000';
+
+let regions: Promise<CascadePickerOption[]> | undefined;
+
+/** Province, city and district by six-digit code; a chunk of its own, asked by the form pages only. */
+export function loadRegions(): Promise<CascadePickerOption[]> {
+  regions ??= import('@vant/area-data').then(({ useCascaderAreaData: areaTree }) => {
+    type Node = ReturnType<typeof areaTree>[number];
+    const convert = (nodes: Node[]): CascadePickerOption[] =>
+      nodes.map((n) => ({
+        label: n.text,
+        value: n.value,
+        ...(n.children ? { children: convert(n.children) } : {}),
+      }));
+    return convert(areaTree());
+  });
+  return regions;
+}
+
+/** The first path of the tree below a code: the province, its first city and district. */
+function pathFrom(options: CascadePickerOption[], code: string): string[] {
+  const path: string[] = [];
+  let level: CascadePickerOption | undefined = options.find((o) => o.value === code);
+  while (level) {
+    path.push(level.value);
+    level = level.children?.[0];
+  }
+  return path;
+}
+
+/** Names along the chosen codes; a level without a name is left out. */
+function namesOf(options: CascadePickerOption[], codes: readonly unknown[]): string[] {
+  const names: string[] = [];
+  let level: CascadePickerOption[] | undefined = options;
+  for (const code of codes) {
+    const found: CascadePickerOption | undefined = level?.find((o) => o.value === code);
+    if (!found) break;
+    if (typeof found.label === 'string' && found.label !== '') names.push(found.label);
+    level = found.children;
+  }
+  return names;
+}
+
+/**
+ * The region picker of three levels, 400 high, starting at Beijing: the province, city and district
+ * names joined by single spaces, or null when it is dismissed.
+ */
+export async function chooseRegion(): Promise<string | null> {
+  const options = await loadRegions();
+  const value = await CascadePicker.prompt({
+    options,
+    defaultValue: pathFrom(options, REGION_START),
+    cancelText: '取消',
+    confirmText: '确定',
+    popupClassName: 'region-picker',
+  });
+  if (!value) return null;
+  return namesOf(options, value).join(' ');
+}
