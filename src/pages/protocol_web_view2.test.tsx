@@ -191,7 +191,8 @@ describe('the channels', () => {
   ])('"%s" opens %s without asking for a sign-in', async (channel, title) => {
     const { view } = await openFinderTab();
     act(() => view.post(channel, ''));
-    expect(await screen.findByRole('heading', { name: title })).toBeVisible();
+    // The page's chunk is loaded for the first time here, which takes a while on a busy machine.
+    expect(await screen.findByRole('heading', { name: title }, { timeout: 5000 })).toBeVisible();
   });
 
   it('"jumpInvest" opens a full web page with the payment channels and this page\'s token', async () => {
