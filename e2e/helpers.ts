@@ -27,3 +27,11 @@ export async function openSignInFromProjects(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '项目' }).tap();
   await page.getByText('净水侠', { exact: true }).tap();
 }
+
+/** From the tabs: 项目, the 物联网 category, then the detail of 梯安电梯安全云. */
+export async function openTiAnDetail(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '项目' }).tap();
+  await page.getByText('物联网', { exact: true }).tap();
+  await page.getByText('梯安电梯安全云', { exact: true }).tap();
+  await page.getByRole('heading', { name: '梯安电梯安全云' }).waitFor();
+}

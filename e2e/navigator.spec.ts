@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { returningUser, selectedTab, signedIn } from './helpers';
+import { openTiAnDetail, returningUser, selectedTab, signedIn } from './helpers';
 
 /** The routes whose content the browser paints (a skipped page's content is not visible). */
 const paintedPages = (page: Page) =>
@@ -14,10 +14,7 @@ test('after every push and pop exactly one page is painted', async ({ page }) =>
   await returningUser(page);
   await signedIn(page);
   await page.goto('/');
-  await page.getByRole('tab', { name: '项目' }).tap();
-  await page.getByText('物联网', { exact: true }).tap();
-  await page.getByText('梯安电梯安全云', { exact: true }).tap();
-  await expect(page.getByRole('heading', { name: '梯安电梯安全云' })).toBeVisible();
+  await openTiAnDetail(page);
   await expect.poll(() => paintedPages(page)).toBe(1);
 
   const search = page.getByRole('button', { name: '搜索' });

@@ -1,6 +1,7 @@
 import {
   createContext,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -11,6 +12,7 @@ import {
 import { routeObserver, type RouteInfo } from './route_observer';
 import { isNative } from './os';
 import { leaveApp, listenToHardwareBack } from './system_back';
+import { BrowserHistory } from './browser_history';
 import './navigator.css';
 
 interface Route extends RouteInfo {
@@ -38,21 +40,25 @@ export interface NavigatorHandle {
   back(): void;
 }
 
-const HISTORY_KEY = 'marluneDepth';
-
 /** The stack of page routes; the top one is shown, the ones below stay mounted. */
 export class NavigatorStack implements NavigatorHandle {
   private snapshot: Snapshot;
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
-  private ignoredPopstates = 0;
-  private historyStarted = false;
-  private readonly mirrorHistory: boolean;
+  private readonly history: BrowserHistory | undefined;
 
   constructor(rootName: string, rootPage: ReactNode, options: { mirrorHistory?: boolean } = {}) {
     const root: Route = { key: 0, name: rootName, page: rootPage, settle: () => undefined };
     this.snapshot = { routes: [root], leaving: [], settledKey: 0 };
-    this.mirrorHistory = options.mirrorHistory ?? (typeof window !== 'undefined' && !isNative());
+    const mirror = options.mirrorHistory ?? (typeof window !== 'undefined' && !isNative());
+    this.history = mirror
+      ? new BrowserHistory({
+          depth: () => this.snapshot.routes.length,
+          poppedTo: (depth) => this.popTo(depth, undefined, false),
+          intercept: () => this.top().interceptor?.() ?? false,
+          pop: () => this.pop(),
+        })
+      : undefined;
   }
 
   subscribe = (listener: () => void) => {
@@ -83,7 +89,7 @@ export class NavigatorStack implements NavigatorHandle {
       // The page below keeps no focus: its keyboard must not type into a hidden field.
       blurFocused();
       this.set({ routes: [...this.snapshot.routes, route] });
-      if (this.mirrorHistory) history.pushState({ [HISTORY_KEY]: this.snapshot.routes.length }, '');
+      this.history?.push(this.snapshot.routes.length);
       routeObserver.report({ type: 'push', route: info(route), previous: info(previous) });
     });
 
@@ -137,10 +143,7 @@ export class NavigatorStack implements NavigatorHandle {
       leaving: [...this.snapshot.leaving, popped[0]],
       settledKey: kept[kept.length - 1].key,
     });
-    if (moveHistory && this.mirrorHistory) {
-      this.ignoredPopstates++;
-      history.go(-popped.length);
-    }
+    if (moveHistory) this.history?.poppedTo(depth, popped.length);
     popped.forEach((route, i) => {
       const below = i + 1 < popped.length ? popped[i + 1] : kept[kept.length - 1];
       route.settle(i === 0 ? result : undefined);
@@ -153,47 +156,14 @@ export class NavigatorStack implements NavigatorHandle {
     return routes[routes.length - 1];
   }
 
-  /** Browser history: one entry below the root guards the app, one entry per route above it. */
+  /** Mirrors the stack in the browser's history; the returned function stops listening. */
   startHistory(): () => void {
-    if (!this.mirrorHistory) return () => undefined;
-    // Once per stack: a remount (StrictMode runs effects twice) must not add entries again.
-    if (!this.historyStarted) {
-      this.historyStarted = true;
-      history.replaceState({ [HISTORY_KEY]: 0 }, '');
-      for (let depth = 1; depth <= this.snapshot.routes.length; depth++) {
-        history.pushState({ [HISTORY_KEY]: depth }, '');
-      }
-    }
-    const onPopState = (event: PopStateEvent) => {
-      if (this.ignoredPopstates > 0) {
-        this.ignoredPopstates--;
-        return;
-      }
-      const state: unknown = event.state;
-      const raw =
-        typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[HISTORY_KEY] : 0;
-      const depth = typeof raw === 'number' ? raw : 0;
-      const length = this.snapshot.routes.length;
-      if (depth > length) {
-        // Forward to a page that was closed: it cannot come back, so stay where we are.
-        this.ignoredPopstates++;
-        history.go(length - depth);
-      } else if (depth >= 1 && depth < length) {
-        this.popTo(depth, undefined, false);
-      } else if (depth === 0) {
-        if (length > 1) this.popTo(1, undefined, false);
-        else if (this.top().interceptor?.()) {
-          history.pushState({ [HISTORY_KEY]: 1 }, '');
-          return;
-        } else {
-          history.back();
-          return;
-        }
-        history.pushState({ [HISTORY_KEY]: 1 }, '');
-      }
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return this.history ? this.history.start() : () => undefined;
+  }
+
+  /** The web view of route `key` says its page may have added browser history entries. */
+  noteForeignEntries(key: number): void {
+    if (this.top().key === key) this.history?.coverForeignEntries();
   }
 }
 
@@ -221,6 +191,16 @@ export function useNavigator(): NavigatorHandle {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator outside a Navigator');
   return nav;
+}
+
+/**
+ * For the embedded web view: a call says that its page may have added entries to the browser's
+ * history, so that the navigator keeps the browser's back its own.
+ */
+export function useForeignHistoryEntries(): () => void {
+  const nav = useContext(NavigatorContext);
+  const { route } = useRoute();
+  return useCallback(() => nav?.noteForeignEntries(route.key), [nav, route.key]);
 }
 
 /** The route a page stands on, and whether it is the one shown. */

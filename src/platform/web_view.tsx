@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
-import { usePageShown } from './navigator';
+import { useForeignHistoryEntries, usePageShown } from './navigator';
 import { isNative } from './os';
 import { useNativeWebViewsHeld } from './web_view_holds';
 import './web_view.css';
@@ -95,18 +95,30 @@ export class WebHistory {
     else this.push(url);
   }
 
-  canGoBack(): boolean {
-    return this.index > 0;
+  /** A page of another origin went elsewhere by itself: one entry, whose address is unknown. */
+  pushUnreadable(): void {
+    if (this.current !== UNREADABLE) this.push(UNREADABLE);
   }
 
+  canGoBack(): boolean {
+    return this.entries.slice(0, this.index).some((e) => e !== UNREADABLE);
+  }
+
+  /** Back to the last page before this one whose address is known. */
   back(): string | undefined {
     if (!this.canGoBack()) return undefined;
-    this.index--;
+    do this.index--;
+    while (this.entries[this.index] === UNREADABLE);
     return this.entries[this.index];
   }
 }
 
-type Latest = Pick<WebViewProps, 'channels' | 'navigationDelegate'>;
+const UNREADABLE = '';
+
+type Latest = Pick<WebViewProps, 'channels' | 'navigationDelegate'> & {
+  /** The page may have added entries to the browser's history. */
+  noteForeignEntries: () => void;
+};
 
 interface MinimalNavigateEvent extends Event {
   navigationType: 'push' | 'replace' | 'reload' | 'traverse';
@@ -253,12 +265,15 @@ class FrameDriver implements WebViewController {
   private onLoad = (event: Event): void => {
     if (event.target !== this.frame) return;
     const href = this.readableHref();
-    if (href === undefined || href === 'about:blank') {
-      if (href === undefined) this.committing = undefined;
-      return;
-    }
+    if (href === 'about:blank') return;
     const expected = this.committing;
     this.committing = undefined;
+    // A load the driver did not start (a link of a page of another origin) adds a history entry.
+    if (expected === undefined) this.latest().noteForeignEntries();
+    if (href === undefined) {
+      if (expected === undefined) this.history.pushUnreadable();
+      return;
+    }
     if (expected !== undefined) {
       // A redirect ends elsewhere than asked.
       if (!sameAddress(href, expected)) this.history.replaceCurrent(href);
@@ -300,6 +315,11 @@ class FrameDriver implements WebViewController {
     const url = event.destination.url;
     if (this.committing !== undefined && sameAddress(url, this.committing)) return;
     if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+    if (event.navigationType === 'push' && event.destination.sameDocument && !event.hashChange) {
+      // The page's own history.pushState: it stays, and adds an entry to the browser's history.
+      queueMicrotask(() => this.latest().noteForeignEntries());
+      return;
+    }
     if (event.downloadRequest !== null || event.formData !== null || !event.cancelable) return;
     if (event.destination.sameDocument && !event.hashChange) return;
     event.preventDefault();
@@ -334,7 +354,8 @@ function sameAddress(a: string, b: string): boolean {
 function IframeWebView({ initialUrl, channels, navigationDelegate, onWebViewCreated, title }: WebViewProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   // The driver's listeners read the channels and the hook of the latest render.
-  const latest = useEffectEvent((): Latest => ({ channels, navigationDelegate }));
+  const noteForeignEntries = useForeignHistoryEntries();
+  const latest = useEffectEvent((): Latest => ({ channels, navigationDelegate, noteForeignEntries }));
   const created = useRef({ initialUrl, onWebViewCreated, title });
 
   useEffect(() => {
