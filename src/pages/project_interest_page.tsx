@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { Grid } from 'antd-mobile';
 import { useNavigator } from '../platform/navigator';
 import type { ProjectBtnModel } from '../model/project_btn_model';
+import { PageHeader } from '../widget/page_header';
 import { ProjectFenleiListPage } from './project_fenlei_list_page';
 import './project_interest_page.css';
 
@@ -21,19 +22,20 @@ export function ProjectInterestPage() {
   const nav = useNavigator();
   return (
     <div className="project-interest-page">
-      <div className="project-interest-page-status" />
-      <div className="project-interest-page-bar">
-        <button
-          type="button"
-          className="project-interest-page-close"
-          aria-label="关闭"
-          onClick={() => nav.pop()}
-        >
-          <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M5 5l14 14M19 5 5 19" stroke="#000" strokeWidth="2.2" strokeLinecap="round" />
-          </svg>
-        </button>
-      </div>
+      <PageHeader
+        start={
+          <button
+            type="button"
+            className="page-header-button project-interest-page-close"
+            aria-label="关闭"
+            onClick={() => nav.pop()}
+          >
+            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+              <path d="M5 5l14 14M19 5 5 19" stroke="#000" strokeWidth="2.2" strokeLinecap="round" />
+            </svg>
+          </button>
+        }
+      />
       <h1 className="project-interest-page-title">感兴趣的</h1>
       <Grid columns={4} gap={10} className="project-interest-page-grid">
         {buttons.map(({ title, type }) => (

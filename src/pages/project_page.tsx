@@ -11,7 +11,7 @@ import type { ProjectModel } from '../model/project_model';
 import { PagedList, type PagedListHandle } from '../widget/paged_list';
 import { usePagedQuery, type FetchPage } from '../widget/paged_query';
 import { ProjectRow } from '../widget/project_row';
-import { BackArrow } from '../widget/back_arrow';
+import { BackButton, PageHeader } from '../widget/page_header';
 import { SearchButton } from '../widget/title_bar';
 import './project_page.css';
 
@@ -68,27 +68,23 @@ export function ProjectPage() {
 
   return (
     <div className="project-page">
-      <div className="project-page-status" />
-      <div className="project-page-bar">
-        <button
-          type="button"
-          className="project-page-back"
-          aria-label="返回"
-          onClick={() => CommonUtils.goHome(nav)}
-        >
-          <BackArrow />
-        </button>
-        <div className="project-page-tabs" onClick={onTabsClick}>
-          {types.length > 0 && (
-            <Tabs activeKey={tab === undefined ? null : String(tab)} stretch={false}>
-              {types.map((t, i) => (
-                <Tabs.Tab key={String(i)} title={t.value ?? ''} data-tab-index={i} />
-              ))}
-            </Tabs>
-          )}
-        </div>
-        <SearchButton className="project-page-search" />
-      </div>
+      <PageHeader
+        background="#fff"
+        height={44}
+        start={<BackButton onBack={() => CommonUtils.goHome(nav)} />}
+        centre={
+          <div className="project-page-tabs" onClick={onTabsClick}>
+            {types.length > 0 && (
+              <Tabs activeKey={tab === undefined ? null : String(tab)} stretch={false}>
+                {types.map((t, i) => (
+                  <Tabs.Tab key={String(i)} title={t.value ?? ''} data-tab-index={i} />
+                ))}
+              </Tabs>
+            )}
+          </div>
+        }
+        end={<SearchButton className="project-page-search" />}
+      />
       <PagedList
         ref={list}
         {...projects.list}

@@ -10,7 +10,7 @@ import { LoadingContainer } from '../widget/loading_container';
 import { PagedList } from '../widget/paged_list';
 import { usePagedQuery } from '../widget/paged_query';
 import { ProjectRow } from '../widget/project_row';
-import { BackArrow } from '../widget/back_arrow';
+import { BackButton, PageHeader } from '../widget/page_header';
 import './project_search_page.css';
 
 const renderHit = (item: ProjectSearchNameDataDataModel) => <ProjectRow item={item} ground="transparent" />;
@@ -84,30 +84,32 @@ export function ProjectSearchPage() {
 
   return (
     <div className="project-search-page" onClick={onPageClick}>
-      <div className="project-search-page-status" />
-      <div className="project-search-page-bar">
-        <button
-          type="button"
-          className="project-search-page-back"
-          aria-label="返回"
-          onClick={() => nav.pop()}
-        >
-          <BackArrow />
-        </button>
-        <SearchBar
-          ref={field}
-          className="project-search-page-field"
-          icon={<img src="images/home_search.png" width={16} height={16} alt="" />}
-          placeholder="输入项目名称"
-          clearable={false}
-          value={text}
-          onChange={setText}
-          onSearch={search}
-        />
-        <button type="button" className="project-search-page-go" onClick={() => search(text)}>
-          搜索
-        </button>
-      </div>
+      <PageHeader
+        background="#fff"
+        height={44}
+        start={<BackButton onBack={() => nav.pop()} />}
+        centre={
+          <SearchBar
+            ref={field}
+            className="project-search-page-field"
+            icon={<img src="images/home_search.png" width={16} height={16} alt="" />}
+            placeholder="输入项目名称"
+            clearable={false}
+            value={text}
+            onChange={setText}
+            onSearch={search}
+          />
+        }
+        end={
+          <button
+            type="button"
+            className="page-header-button project-search-page-go"
+            onClick={() => search(text)}
+          >
+            搜索
+          </button>
+        }
+      />
       <LoadingContainer isLoading={hits.loading} cover={false} child={content} />
     </div>
   );

@@ -1,10 +1,9 @@
-import type { CSSProperties } from 'react';
 import { useNavigator } from '../platform/navigator';
 import { openProjectSearch } from '../common/common_utils';
-import { BackArrow } from './back_arrow';
+import { BackButton, PageHeader } from './page_header';
 import './title_bar.css';
 
-/** The status strip and the 50-high row shared by the title bars. */
+/** The title bars: back, title, search, in a 50-high row under the status strip. */
 export function TitleBar({
   title,
   background,
@@ -14,26 +13,26 @@ export function TitleBar({
   background: string;
   onBack: () => void;
 }) {
-  const style: CSSProperties = { background };
   return (
-    <header className="title-bar" style={style}>
-      <div className="title-bar-status" />
-      <div className="title-bar-row">
-        <button type="button" className="title-bar-back" aria-label="返回" onClick={onBack}>
-          <BackArrow />
-        </button>
-        <h1 className="title-bar-title">{title}</h1>
-        <SearchButton className="title-bar-search" />
-      </div>
-    </header>
+    <PageHeader
+      background={background}
+      start={<BackButton onBack={onBack} />}
+      centre={<h1 className="title-bar-title">{title}</h1>}
+      end={<SearchButton />}
+    />
   );
 }
 
-/** The search icon of the title bars: opens the project search, signed in or not. */
-export function SearchButton({ className }: { className: string }) {
+/** The search icon of the headers: opens the project search, signed in or not. */
+export function SearchButton({ className }: { className?: string }) {
   const nav = useNavigator();
   return (
-    <button type="button" className={className} aria-label="搜索" onClick={() => openProjectSearch(nav)}>
+    <button
+      type="button"
+      className={className ? `page-header-button ${className}` : 'page-header-button'}
+      aria-label="搜索"
+      onClick={() => openProjectSearch(nav)}
+    >
       <img src="images/home_search.png" width={16} height={16} alt="" />
     </button>
   );

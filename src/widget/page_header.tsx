@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { BackArrow } from './back_arrow';
+import './page_header.css';
+
+export interface PageHeaderProps {
+  /** At the left: usually the back arrow. */
+  start?: ReactNode;
+  /** Fills the room between the two ends. */
+  centre?: ReactNode;
+  /** At the right: a search icon, an action. */
+  end?: ReactNode;
+  background?: string;
+  /** The row's height under the status strip. */
+  height?: number;
+}
+
+/** Every page's top: a strip as high as the status bar, then a row with three slots. */
+export function PageHeader({ start, centre, end, background, height = 50 }: PageHeaderProps) {
+  return (
+    <header className="page-header" style={{ background }}>
+      <div className="page-header-status" />
+      <div className="page-header-row" style={{ height }}>
+        {start}
+        <div className="page-header-centre">{centre}</div>
+        {end}
+      </div>
+    </header>
+  );
+}
+
+/** The back arrow of the headers. */
+export function BackButton({ onBack, label = '返回' }: { onBack: () => void; label?: string }) {
+  return (
+    <button type="button" className="page-header-button page-header-back" aria-label={label} onClick={onBack}>
+      <BackArrow />
+    </button>
+  );
+}
