@@ -1,6 +1,7 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { demoMiddleware } from './demo/server';
+import { checkNativeSettings, NATIVE_MODE } from './scripts/native_settings';
 
 function demoService(): Plugin {
   return {
@@ -14,9 +15,14 @@ function demoService(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), demoService()],
-  server: { host: true, port: 5173 },
-  preview: { host: true, port: 4173 },
-  build: { target: 'es2020' },
+export default defineConfig(({ command, mode }) => {
+  if (command === 'build' && mode === NATIVE_MODE) {
+    checkNativeSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  }
+  return {
+    plugins: [react(), demoService()],
+    server: { host: true, port: 5173 },
+    preview: { host: true, port: 4173 },
+    build: { target: 'es2020' },
+  };
 });

@@ -1,3 +1,5 @@
+import { version } from '../package.json';
+
 // The settings, read once. In development the service and the web site default to the page's own
 // origin, where the dev server answers from the demo service.
 const env = import.meta.env;
@@ -13,5 +15,6 @@ export const config = {
   wechatUniversalLink: env.VITE_WECHAT_UNIVERSAL_LINK || `${webOrigin}/app/`,
   miniProgramId: env.VITE_MINI_PROGRAM_ID || '',
   demoVideoUrl: env.VITE_DEMO_VIDEO_URL || `${webOrigin}/111.mp4`,
-  version: '1.0.0',
+  /** The version of package.json, built in; on a phone the shell's own is read instead. */
+  version,
 } as const;

@@ -1,0 +1,16 @@
+import { expect, test } from '@playwright/test';
+import { openSignInFromProjects } from './helpers';
+
+test('the agreement row sets its texts and links on one line', async ({ page }) => {
+  await openSignInFromProjects(page);
+  await expect(page.getByText('我已阅读并同意')).toBeVisible();
+  const tops = await page.evaluate(() =>
+    [...document.querySelectorAll('.login-page-agree-text, .login-page-link')].map((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().top;
+    }),
+  );
+  expect(tops).toHaveLength(4);
+  for (const top of tops) expect(Math.abs(top - tops[0])).toBeLessThan(0.5);
+});
