@@ -7,6 +7,8 @@ import { registerLogin } from './routes/login';
 import { registerProject } from './routes/project';
 import { registerPay } from './routes/pay';
 import { registerFeed } from './routes/feed';
+import { registerMine } from './routes/mine';
+import { registerMinePages } from './wap/mine_pages';
 import { registerPictures } from './pictures';
 import { registerDiscover } from './routes/discover';
 import { DISCOVER_DRAWERS } from './discover_pictures';
@@ -45,10 +47,12 @@ export function createDemoApp(options: DemoOptions = {}) {
   registerDiscover(api, ctx);
   registerUpload(api, ctx);
   registerSettling(api, ctx);
+  registerMine(api, ctx);
 
   api.all('*', (c) => fail(c, '接口不存在'));
   app.route('/api.php/api', api);
   registerWapPages(app, ctx);
+  registerMinePages(app, ctx);
   registerPictures(app, DISCOVER_DRAWERS);
   registerUploads(app, state.uploads);
   registerBusinessPlans(app);

@@ -661,3 +661,116 @@ ROLES.forEach(([name, tagline, from, to, glyph], i) =>
     CJK,
   ),
 );
+
+// --- personal tab: tiles are white glyphs on a coloured roundel, rows are brand-tinted line glyphs ---
+const roundel = (from, to, glyph, id) =>
+  `<defs>${linear(id, [
+    [0, from],
+    [1, to],
+  ])}</defs><rect x="0.5" y="0.5" width="23" height="23" rx="8" fill="url(#${id})"/>` +
+  `<rect x="0.5" y="0.5" width="23" height="12" rx="8" fill="${WHITE}" opacity="0.08"/>` +
+  `<g transform="translate(4.2 4.2) scale(0.65)">${glyph}</g>`;
+icon(
+  'mine_xiangmuruzhu.png',
+  40,
+  roundel(
+    '#5B8CFF',
+    '#2F5BEA',
+    `<path d="M4 20.5 V9 L12 4 L20 9 V20.5 Z" ${line(WHITE, 2)}/><path d="M9.5 20.5 V14.5 H14.5 V20.5" ${line(WHITE, 2)}/><path d="M2.5 20.5 H21.5" ${line(WHITE, 2)}/>`,
+    'tz1',
+  ),
+);
+icon(
+  'mine_wodexiangmu.png',
+  40,
+  roundel(
+    '#3DD6A6',
+    '#11A57A',
+    `<rect x="3.5" y="7" width="17" height="13" rx="2.2" ${line(WHITE, 2)}/><path d="M8.5 7 V5.2 A1.7 1.7 0 0 1 10.2 3.5 H13.8 A1.7 1.7 0 0 1 15.5 5.2 V7" ${line(WHITE, 2)}/><path d="M3.5 12.5 H20.5 M12 11 V14" ${line(WHITE, 2)}/>`,
+    'tz2',
+  ),
+);
+icon(
+  'mine_wodeshoucang.png',
+  40,
+  roundel('#FFB547', '#F07B1D', `<path d="${STAR}" ${line(WHITE, 2)}/>`, 'tz3'),
+);
+
+const rowIcon = (name, c, body) => icon(name, 20, body(c));
+rowIcon(
+  'mine_woshitouziren.png',
+  '#4F7CFF',
+  (c) =>
+    `<circle cx="9" cy="8" r="3.6" ${line(c)}/><path d="M2.8 19.5 C2.8 15.4 5.6 13.3 9 13.3 C10.4 13.3 11.7 13.7 12.7 14.4" ${line(c)}/>` +
+    `<circle cx="17.2" cy="16.8" r="4" ${line(c)}/><path d="M17.2 14.6 V19 M15.8 15.8 H18.4" ${line(c, 1.4)}/>`,
+);
+rowIcon(
+  'mine_wodexuqiu.png',
+  '#22B07D',
+  (c) =>
+    `<rect x="4.5" y="3.5" width="15" height="17.5" rx="2.2" ${line(c)}/><path d="M9 3.5 V2.5 H15 V3.5" ${line(c)}/>` +
+    `<path d="M8 9.5 H16 M8 13 H16 M8 16.5 H12.5" ${line(c)}/>`,
+);
+rowIcon(
+  'mine_woderongzi.png',
+  '#F0A020',
+  (c) =>
+    `<circle cx="12" cy="12" r="8.8" ${line(c)}/><path d="M8.6 7.6 L12 11.4 L15.4 7.6 M12 11.4 V17.2 M8.8 12.4 H15.2 M8.8 15 H15.2" ${line(c, 1.6)}/>`,
+);
+rowIcon(
+  'mine_wodexuexi.png',
+  '#8B5CF6',
+  (c) =>
+    `<path d="M12 6.5 C9.6 4.8 6.6 4.3 3.2 4.8 V18.6 C6.6 18.1 9.6 18.6 12 20.3 C14.4 18.6 17.4 18.1 20.8 18.6 V4.8 C17.4 4.3 14.4 4.8 12 6.5 Z" ${line(c)}/><path d="M12 6.5 V20.3" ${line(c)}/>`,
+);
+rowIcon(
+  'mine_renzhengzhongxin.png',
+  '#2F80ED',
+  (c) =>
+    `<path d="M12 2.8 L19.5 5.6 V11.4 C19.5 16 16.3 19.6 12 21.2 C7.7 19.6 4.5 16 4.5 11.4 V5.6 Z" ${line(c)}/><path d="M8.6 11.8 L11 14.2 L15.6 9.4" ${line(c)}/>`,
+);
+rowIcon(
+  'mine_shengtailian.png',
+  '#13A8A8',
+  (c) =>
+    `<circle cx="12" cy="5.5" r="2.6" ${line(c)}/><circle cx="5.2" cy="17.6" r="2.6" ${line(c)}/><circle cx="18.8" cy="17.6" r="2.6" ${line(c)}/>` +
+    `<path d="M10.7 7.8 L6.5 15.3 M13.3 7.8 L17.5 15.3 M7.8 17.6 H16.2" ${line(c)}/>`,
+);
+rowIcon(
+  'mine_hehuoren.png',
+  '#EF6B4A',
+  (c) =>
+    `<circle cx="8" cy="7.6" r="3.2" ${line(c)}/><circle cx="16.4" cy="7.6" r="3.2" ${line(c)}/>` +
+    `<path d="M2.6 19.5 C2.6 15.8 5 13.8 8 13.8 C10.2 13.8 11.6 14.8 12.2 16 C12.8 14.8 14.2 13.8 16.4 13.8 C19.4 13.8 21.6 15.8 21.6 19.5" ${line(c)}/>`,
+);
+rowIcon(
+  'mine_lan_v.png',
+  '#1E6BFF',
+  (c) =>
+    `<path d="M12 2.6 L14.3 4.6 L17.3 4.3 L18 7.2 L20.6 8.8 L19.4 11.6 L20.6 14.4 L18 16 L17.3 18.9 L14.3 18.6 L12 20.6 L9.7 18.6 L6.7 18.9 L6 16 L3.4 14.4 L4.6 11.6 L3.4 8.8 L6 7.2 L6.7 4.3 L9.7 4.6 Z" ${solid(c)}/>` +
+    `<path d="M8.6 8.8 L12 15 L15.4 8.8" ${line(WHITE, 2)}/>`,
+);
+rowIcon(
+  'mine_banbengengxin.png',
+  '#22A06B',
+  (c) =>
+    `<path d="M19.2 9.2 A7.8 7.8 0 0 0 5.4 7.4 M4.8 14.8 A7.8 7.8 0 0 0 18.6 16.6" ${line(c)}/>` +
+    `<path d="M19.6 4.8 V9.4 H15 M4.4 19.2 V14.6 H9" ${line(c)}/>`,
+);
+rowIcon(
+  'mine_qudenglu.png',
+  '#E5484D',
+  (c) =>
+    `<path d="M9.5 4 H6 A2 2 0 0 0 4 6 V18 A2 2 0 0 0 6 20 H9.5" ${line(c)}/><path d="M10 12 H20 M16.5 8.3 L20.2 12 L16.5 15.7" ${line(c)}/>`,
+);
+icon('mine_arrow.png', 14, `<path d="M9 5 L16 12 L9 19" ${line('#C4C7CC', 2.4)}/>`);
+// the default avatar: a soft brand roundel with a white bust
+icon(
+  'mine_touxiang.png',
+  64,
+  `<defs>${linear('tx', [
+    [0, '#8FA3F5'],
+    [1, ACCENT],
+  ])}</defs><circle cx="12" cy="12" r="12" fill="url(#tx)"/>` +
+    `<circle cx="12" cy="9.4" r="4" fill="${WHITE}" opacity="0.95"/><path d="M4.6 20.2 C5.6 16.4 8.4 14.6 12 14.6 C15.6 14.6 18.4 16.4 19.4 20.2 A12 12 0 0 1 4.6 20.2 Z" fill="${WHITE}" opacity="0.95"/>`,
+);

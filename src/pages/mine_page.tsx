@@ -1,4 +1,296 @@
-/** The 我的 tab. */
+import { createElement, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Dialog, PullToRefresh } from 'antd-mobile';
+import { CommonUtils } from '../common/common_utils';
+import { NotificationCenterLogin2 } from '../common/notification_center_login2';
+import { NotificationCenterLogout } from '../common/notification_center_logout';
+import { MineDao } from '../dao/mine_dao';
+import type { MineDataModel } from '../model/mine_data_model';
+import { useNavigator, type NavigatorHandle } from '../platform/navigator';
+import { os } from '../platform/os';
+import { appVersion } from '../platform/app_version';
+import { useMounted } from '../common/hooks';
+import { QuibAppBar3 } from '../widget/quib_app_bar3';
+import { config } from '../config';
+import { LoginPage, ProtocolWebView, RenZhengZhongxinPage, RuzhuSubmitPage } from './lazy_pages';
+import './mine_page.css';
+
+const named = <K extends string>(load: () => Promise<Record<K, React.ComponentType>>, name: K) =>
+  lazy(() => load().then((m) => ({ default: m[name] })));
+
+// The personal centre's pages load with their first use.
+const MyProjectPage = named(() => import('./my_project_page'), 'MyProjectPage');
+const MyCollectionPage = named(() => import('./my_collection_page'), 'MyCollectionPage');
+const MyNeedsPage = named(() => import('./my_needs_page'), 'MyNeedsPage');
+const MyRongziPage = named(() => import('./my_rongzi_page'), 'MyRongziPage');
+const MyStudyPage = named(() => import('./my_study_page'), 'MyStudyPage');
+const AppleChongzhiPage = named(() => import('./apple_chongzhi_page'), 'AppleChongzhiPage');
+const RenzhengZhongxinApplyTwoPage = named(
+  () => import('./renzheng_zhongxin_apply_two_page'),
+  'RenzhengZhongxinApplyTwoPage',
+);
+
+/**
+ * Whether the service's version is newer than the app's: the parts are compared as numbers, walking
+ * the service's parts only, and the first differing part decides.
+ */
+export function haveNewVersion(serviceVersion: string, appVersionText: string): boolean {
+  if (serviceVersion === '' || appVersionText === '') return false;
+  const service = serviceVersion.split('.');
+  const app = appVersionText.split('.');
+  for (let i = 0; i < service.length; i++) {
+    const s = wholeNumber(service[i]);
+    // A part that is no whole number, or missing on the app's side, decides nothing: not newer.
+    const a = i < app.length ? wholeNumber(app[i]) : 0;
+    if (s === undefined || a === undefined) return false;
+    if (s > a) return true;
+    if (s < a) return false;
+  }
+  return false;
+}
+
+const wholeNumber = (part: string) => (/^\d+$/.test(part) ? Number(part) : undefined);
+
+type Gate = 'gated' | 'open' | 'none';
+
+interface Row {
+  title: string;
+  icon: string;
+  gate: Gate;
+  action: (nav: NavigatorHandle) => void;
+}
+
+const push = (page: ReactNode) => (nav: NavigatorHandle) => void nav.push(page);
+const web = (title: string, path: string) => (nav: NavigatorHandle) =>
+  void CommonUtils.jumpWebView(nav, title, `${config.webOrigin}${path}`);
+
+const TILES: readonly Row[] = [
+  {
+    title: '我要入驻',
+    icon: 'mine_xiangmuruzhu',
+    gate: 'gated',
+    action: push(createElement(RuzhuSubmitPage)),
+  },
+  { title: '我的项目', icon: 'mine_wodexiangmu', gate: 'gated', action: push(createElement(MyProjectPage)) },
+  {
+    title: '我的收藏',
+    icon: 'mine_wodeshoucang',
+    gate: 'gated',
+    action: push(createElement(MyCollectionPage)),
+  },
+];
+
+const CARD1: readonly Row[] = [
+  {
+    title: '投资机构申请',
+    icon: 'mine_woshitouziren',
+    gate: 'gated',
+    action: push(createElement(RenzhengZhongxinApplyTwoPage)),
+  },
+  { title: '我的需求', icon: 'mine_wodexuqiu', gate: 'gated', action: push(createElement(MyNeedsPage)) },
+  { title: '我的融资', icon: 'mine_woderongzi', gate: 'gated', action: push(createElement(MyRongziPage)) },
+  { title: '我的学习', icon: 'mine_wodexuexi', gate: 'gated', action: push(createElement(MyStudyPage)) },
+  {
+    title: '认证中心',
+    icon: 'mine_renzhengzhongxin',
+    gate: 'gated',
+    action: push(createElement(RenZhengZhongxinPage)),
+  },
+];
+
+// The web pages pass the login gate themselves (jumpWebView).
+const CARD2: readonly Row[] = [
+  {
+    title: '生态链企业',
+    icon: 'mine_shengtailian',
+    gate: 'open',
+    action: web('生态链企业', '/wap/buy-ios.html'),
+  },
+  {
+    title: '事业合伙人',
+    icon: 'mine_hehuoren',
+    gate: 'open',
+    action: web('事业合伙人', '/wap/buy2-ios.html'),
+  },
+  { title: '蓝V认证', icon: 'mine_lan_v', gate: 'open', action: web('蓝V认证', '/wap/buy3-ios.html') },
+];
+
+const RECHARGE: Row = {
+  title: '充值中心',
+  icon: 'mine_woderongzi',
+  gate: 'gated',
+  action: push(createElement(AppleChongzhiPage)),
+};
+
+/** The 我的 tab: profile header, tiles and menu rows, the version check and signing out. */
 export function MinePage() {
-  return <div className="tab-placeholder">我的</div>;
+  const nav = useNavigator();
+  const alive = useMounted();
+  const [isLogin, setIsLogin] = useState(false);
+  const [userData, setUserData] = useState<MineDataModel>();
+  const [hasNewVersion, setHasNewVersion] = useState(true);
+  // Only the latest request of each kind counts; signing out retires the pending user data.
+  const userAsk = useRef(0);
+  const versionAsk = useRef(0);
+
+  const loadData = useCallback(() => {
+    const ask = ++userAsk.current;
+    void CommonUtils.getToken().then((token) => {
+      if (!alive() || ask !== userAsk.current) return;
+      if (token === '') {
+        setIsLogin(false);
+        return;
+      }
+      MineDao.fetch(
+        (model) => {
+          if (!alive() || ask !== userAsk.current || model.code !== 1) return;
+          setIsLogin(true);
+          setUserData(model.data);
+        },
+        () => undefined,
+      );
+    });
+  }, [alive]);
+
+  const handleRefresh = useCallback(async () => {
+    loadData();
+    const ask = ++versionAsk.current;
+    MineDao.fetchUpdateVersion(os() === 'android' ? '1' : '0').then(
+      async (model) => {
+        if (model.code !== 1) return;
+        const result = haveNewVersion(model.data.version, await appVersion());
+        if (alive() && ask === versionAsk.current) setHasNewVersion(result);
+      },
+      () => undefined,
+    );
+  }, [alive, loadData]);
+
+  useEffect(() => {
+    NotificationCenterLogin2.instance.addObserver(() => void handleRefresh());
+    void handleRefresh();
+  }, [handleRefresh]);
+
+  const run = (row: Row) => {
+    if (row.gate === 'none') return;
+    if (row.gate === 'open') row.action(nav);
+    else void CommonUtils.isLogin(nav, () => row.action(nav));
+  };
+
+  const openHeader = async () => {
+    if ((await CommonUtils.getToken()) === '') void nav.push(createElement(LoginPage));
+  };
+
+  const jumpWebView = async () => {
+    const token = await CommonUtils.getToken();
+    void nav.push(
+      createElement(ProtocolWebView, {
+        title: '隐私协议',
+        url: `${config.webOrigin}/wap/ys_con.html`,
+        token,
+      }),
+    );
+  };
+
+  const exitLogin = () => {
+    Dialog.confirm({
+      title: '提示',
+      content: '确认退出登录吗？',
+      cancelText: '取消',
+      confirmText: '确认',
+      onConfirm: () => {
+        void CommonUtils.removeToken();
+        userAsk.current++;
+        setIsLogin(false);
+        NotificationCenterLogout.instance.postNotification();
+      },
+    });
+  };
+
+  const card3: Row[] = [
+    ...(os() === 'android' ? [] : [RECHARGE]),
+    { title: '版本更新', icon: 'mine_banbengengxin', gate: 'none', action: () => undefined },
+    { title: '隐私协议', icon: 'mine_woshitouziren', gate: 'open', action: () => void jumpWebView() },
+    { title: isLogin ? '退出登录' : '去登录', icon: 'mine_qudenglu', gate: 'gated', action: exitLogin },
+  ];
+
+  return (
+    <div className="mine-page">
+      <QuibAppBar3 title="我的" color="transparent" onBack={() => CommonUtils.goHome(nav)} />
+      <div className="mine-scroll">
+        <PullToRefresh onRefresh={handleRefresh} completeDelay={0} headHeight={40} threshold={60}>
+          {isLogin && userData ? (
+            <div className="mine-header">
+              <Avatar src={userData.avatar} />
+              <div className="mine-header-text">
+                <div className="mine-phone">{userData.phone ?? ''}</div>
+                {userData.types && userData.types.length > 0 ? (
+                  <div className="mine-chips">
+                    {userData.types.map((t, i) => (
+                      <span key={i} className="mine-chip">
+                        {t}
+                      </span>
+                    ))}
+                  </div>
+                ) : null}
+              </div>
+            </div>
+          ) : (
+            <button type="button" className="mine-header" onClick={() => void openHeader()}>
+              <Avatar />
+              <div className="mine-header-text">
+                <div className="mine-phone">点击登录</div>
+                <div className="mine-invite">点击登录查看更多信息</div>
+              </div>
+            </button>
+          )}
+          <div className="mine-card mine-tiles">
+            {TILES.map((t) => (
+              <button key={t.title} type="button" className="mine-tile" onClick={() => run(t)}>
+                <img src={`images/${t.icon}.png`} width={40} height={40} alt="" />
+                <span>{t.title}</span>
+              </button>
+            ))}
+          </div>
+          <RowCard rows={CARD1} run={run} />
+          <RowCard rows={CARD2} run={run} />
+          <RowCard rows={card3} run={run} status={hasNewVersion ? '旧版本' : '当前是新版本'} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+function Avatar({ src }: { src?: string | null }) {
+  return (
+    <img
+      className="mine-avatar"
+      src={src || 'images/mine_touxiang.png'}
+      width={64}
+      height={64}
+      alt=""
+      onError={(e) => {
+        // A broken address shows the default picture instead of an empty circle.
+        if (src) e.currentTarget.src = 'images/mine_touxiang.png';
+      }}
+    />
+  );
+}
+
+function RowCard({ rows, run, status }: { rows: readonly Row[]; run: (row: Row) => void; status?: string }) {
+  return (
+    <div className="mine-card">
+      {rows.map((row, i) => (
+        <button
+          key={row.title}
+          type="button"
+          className={i === rows.length - 1 ? 'mine-row mine-row-last' : 'mine-row'}
+          onClick={() => run(row)}
+        >
+          <img src={`images/${row.icon}.png`} width={20} height={20} alt="" />
+          <span className="mine-row-title">{row.title}</span>
+          {row.gate === 'none' && status ? <span className="mine-row-status">{status}</span> : null}
+          <img className="mine-row-arrow" src="images/mine_arrow.png" width={14} height={14} alt="" />
+        </button>
+      ))}
+    </div>
+  );
 }

@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
+import { closeOverlays, overlaysOpened } from '../common/test_overlays';
+import { NotificationCenterLogin2 } from '../common/notification_center_login2';
+import { NotificationCenterLogout } from '../common/notification_center_logout';
+import { setAppVersionForTest } from '../platform/app_version';
+import { setOsForTest, type Os } from '../platform/os';
+import { setWebViewForTest } from '../platform/web_view';
+import { FakeWebView } from '../platform/web_view_fake';
+import { api, demo, server } from '../test/demo_server';
+import { renderPage, signIn } from '../test/render';
+import { recordForms } from '../widget/paged_list.testing';
+import { LoginPage, ProtocolWebView } from './lazy_pages';
+import { haveNewVersion, MinePage } from './mine_page';
+
+beforeEach(() => setWebViewForTest(FakeWebView));
+afterEach(async () => {
+  setWebViewForTest(undefined);
+  setAppVersionForTest(undefined);
+  await closeOverlays();
+});
+
+describe('haveNewVersion', () => {
+  it.each([
+    ['1.0.0', '1.0.0', false],
+    ['1.3', '1.2.9', true],
+    ['1.2', '1.2.5', false],
+    ['1.10', '1.9', true],
+    ['2.0', '1.9.9', true],
+    ['1.2.9', '1.3', false],
+    ['', '1.0.0', false],
+    ['1.0.0', '', false],
+    ['1.0.1', '1.0', true],
+    ['1.0.x', '1.0.0', false],
+  ])('service %j against app %j is %s', (service, app, newer) => {
+    expect(haveNewVersion(service, app)).toBe(newer);
+  });
+});
+
+const top = (nav: { routes: readonly { page: unknown }[] }) => (nav.routes.at(-1)?.page as ReactElement).type;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+async function openMine() {
+  const rendered = renderPage(<MinePage />);
+  await settle();
+  return rendered;
+}
+
+async function dialogOpened() {
+  await screen.findByText('确认退出登录吗？');
+  await overlaysOpened();
+}
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name: new RegExp(name) }));
+
+describe('MinePage signed out', () => {
+  const gated = [
+    '点击登录',
+    '我要入驻',
+    '我的项目',
+    '我的收藏',
+    '投资机构申请',
+    '我的需求',
+    '我的融资',
+    '我的学习',
+    '认证中心',
+    '生态链企业',
+    '事业合伙人',
+    '蓝V认证',
+    '充值中心',
+    '去登录',
+  ];
+
+  it.each(gated)('"%s" opens the sign-in page', async (name) => {
+    const { nav } = await openMine();
+    tap(name);
+    await waitFor(() => expect(top(nav)).toBe(LoginPage));
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('opens the privacy page without the gate, with an empty token, and the version row does nothing', async () => {
+    const { nav } = await openMine();
+    tap('版本更新');
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    tap('隐私协议');
+    await waitFor(() => expect(top(nav)).toBe(ProtocolWebView));
+    const { props } = nav.routes.at(-1)!.page as ReactElement<{ title: string; url: string; token: string }>;
+    expect(props).toMatchObject({ title: '隐私协议', token: '' });
+    expect(props.url).toMatch(/\/wap\/ys_con\.html$/);
+  });
+});
+
+describe('MinePage with a session', () => {
+  it('shows the phone and the role chips, and signs out through the dialog', async () => {
+    const token = signIn('13900001111');
+    const user = demo.state.userByPhone('13900001111');
+    demo.state.settling.roles.set(user.id, new Map([[5, {} as never]]));
+    demo.state.settling.investors.set(user.id, {} as never);
+    const exit = vi.fn();
+    NotificationCenterLogout.instance.addObserver(exit);
+    const { nav } = await openMine();
+    expect(await screen.findByText('13900001111')).toBeInTheDocument();
+    expect(screen.getByText('供给方')).toBeInTheDocument();
+    expect(screen.getByText('投资人')).toBeInTheDocument();
+
+    tap('退出登录');
+    await dialogOpened();
+    expect(screen.getByText('提示')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await closeOverlays();
+    expect(localStorage.getItem('token')).toBe(token);
+    expect(exit).not.toHaveBeenCalled();
+
+    tap('退出登录');
+    await dialogOpened();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(await screen.findByText('点击登录')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /去登录/ })).toBeInTheDocument();
+    expect(exit).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(localStorage.getItem('token')).toBeNull());
+    await closeOverlays();
+    tap('我的需求');
+    await waitFor(() => expect(top(nav)).toBe(LoginPage));
+  });
+
+  it('keeps the signed-out header for a token the service refuses; the last row still asks to sign out', async () => {
+    localStorage.setItem('token', 'expired');
+    const { nav } = await openMine();
+    expect(screen.getByText('点击登录')).toBeInTheDocument();
+    tap('点击登录');
+    await settle();
+    expect(nav.routes).toHaveLength(1);
+    tap('去登录');
+    await dialogOpened();
+  });
+
+  it('reloads on "login"', async () => {
+    await openMine();
+    signIn('13700002222');
+    act(() => NotificationCenterLogin2.instance.postNotification());
+    expect(await screen.findByText('13700002222')).toBeInTheDocument();
+  });
+
+  it('drops a user-data answer that was asked before the sign-out', async () => {
+    signIn('13600003333');
+    let answer!: () => void;
+    server.use(
+      http.post(api('my/index'), async ({ request }) => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return demo.app.fetch(request);
+      }),
+    );
+    await openMine();
+    await waitFor(() => expect(answer).toBeDefined());
+    // The first answer gets through only after signing out from the last row.
+    tap('去登录');
+    await dialogOpened();
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    answer();
+    await settle();
+    expect(screen.getByText('点击登录')).toBeInTheDocument();
+    expect(screen.queryByText('13600003333')).not.toBeInTheDocument();
+  });
+});
+
+describe('MinePage version and system', () => {
+  it.each<[Os, string, boolean]>([
+    ['android', '1', false],
+    ['ios', '0', true],
+    ['other', '0', true],
+  ])(
+    'on %s asks the version with type %s, without a token; 充值中心 shown: %s',
+    async (system, type, recharge) => {
+      setOsForTest(system);
+      signIn();
+      const headers: (string | null)[] = [];
+      server.events.on('request:start', ({ request }) => {
+        if (request.url.endsWith('system/version')) headers.push(request.headers.get('token'));
+      });
+      const asked = recordForms('system/version');
+      await openMine();
+      await waitFor(() => expect(asked).toEqual([{ type }]));
+      expect(headers).toEqual([null]);
+      expect(screen.queryByRole('button', { name: /充值中心/ }) !== null).toBe(recharge);
+      server.events.removeAllListeners();
+    },
+  );
+
+  it.each([
+    ['1.0.0', '1.0.0', '当前是新版本'],
+    ['1.3', '1.2.9', '旧版本'],
+    ['1.2', '1.2.5', '当前是新版本'],
+  ])('service %s and app %s read %s', async (service, app, text) => {
+    setAppVersionForTest(app);
+    recordForms('system/version', () => ({ code: 1, data: { version: service } }));
+    await openMine();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a failure', () => new HttpResponse(null, { status: 500 })],
+    ['another code', () => HttpResponse.json({ code: 0, msg: '失败', data: { version: '1.0.0' } })],
+    ['no version', () => HttpResponse.json({ code: 1, data: {} })],
+  ])('reads 旧版本 until a check completes: %s', async (_, answer) => {
+    setAppVersionForTest('1.0.0');
+    let asked = 0;
+    server.use(http.post(api('system/version'), () => (asked++, answer())));
+    await openMine();
+    await waitFor(() => expect(asked).toBe(1));
+    await settle();
+    expect(screen.getByText('旧版本')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { useMounted } from '../common/hooks';
+import { usePhotoChooser } from '../common/get_camera_image';
+import { PermissionBanner, usePermissionBanner } from '../common/permission_banner';
+import { useSendGuard } from '../common/send_guard';
+import { MyNeedsEditDao } from '../dao/my_needs_edit_dao';
+import type { MyNeedsEditCateDataModel } from '../model/my_needs_edit_cate_data_model';
+import { MyNeedsEditAddInModel, type MyNeedsEditValues } from '../model/my_needs_edit_add_in_model';
+import { MyNeedsEditEditInModel } from '../model/my_needs_edit_edit_in_model';
+import {
+  ChoiceRow,
+  FormButton,
+  FormFooterLogo,
+  FormHeader,
+  FormPage,
+  IntroBox,
+  PhotoRow,
+  TextRow,
+} from '../widget/form_rows';
+import { useSubmitAnswer } from './personal_submit';
+import { choosePicker, PLACEHOLDER_ENTRIES } from '../widget/pickers';
+import { usePictureUpload } from './picture_upload';
+
+export interface MyNeedsEditPageProps {
+  /** "发布需求" or "编辑需求". */
+  title: string;
+  isEdit: boolean;
+  /** The need's id as decimal text, in edit mode. */
+  id?: string;
+}
+
+const decimal = (t: string | null | undefined) => (t != null && /^\d+$/.test(t) ? Number(t) : undefined);
+
+/** The name of the category with this id, else of the first category. */
+export function getCateName(cateList: readonly MyNeedsEditCateDataModel[], id: string): string | undefined {
+  const found = cateList.find((c) => String(c.id) === id) ?? cateList[0];
+  return found?.name ?? undefined;
+}
+
+/** Publishes a new need or edits one of the user's needs. */
+export function MyNeedsEditPage({ title, isEdit, id }: MyNeedsEditPageProps) {
+  const alive = useMounted();
+  const answer = useSubmitAnswer();
+  // Uploads and the sending share the overlay: while one waits nothing else starts in the form.
+  const guard = useSendGuard();
+  const { banner, onBanner } = usePermissionBanner();
+  const [cateList, setCateList] = useState<readonly MyNeedsEditCateDataModel[]>([]);
+  const [name, setName] = useState<string>();
+  const [logoId, setLogoId] = useState<number>();
+  const [logoUrl, setLogoUrl] = useState('');
+  const [cateId, setCateId] = useState<number>();
+  const [cateName, setCateName] = useState<string>();
+  const [oneDec, setOneDec] = useState<string>();
+  const [imgId, setImgId] = useState<number>();
+  const [imgUrl, setImgUrl] = useState('');
+  const [tags, setTags] = useState('');
+  const [phone, setPhone] = useState<string>();
+  const [detail, setDetail] = useState('');
+
+  useEffect(() => {
+    MyNeedsEditDao.fetchNeedsCate(
+      (cates) => {
+        if (!alive() || cates.code !== 1) return;
+        const list = cates.data;
+        setCateList(list);
+        if (!isEdit) {
+          setCateId(list[0]?.id ?? undefined);
+          setCateName(list[0]?.name ?? undefined);
+          return;
+        }
+        // The need is asked only once the categories are in.
+        MyNeedsEditDao.fetchInfo(
+          id ?? '',
+          (info) => {
+            if (!alive() || info.code !== 1) return;
+            const n = info.data;
+            if (n.name != null) setName(n.name);
+            const logo = decimal(n.logo);
+            if (logo !== undefined) setLogoId(logo);
+            if (n.logo_url != null) setLogoUrl(n.logo_url);
+            if (n.cate != null) {
+              // A category the list lacks shows the first one's name but keeps its own id.
+              setCateId(n.cate);
+              setCateName(getCateName(list, String(n.cate)));
+            }
+            if (n.one_dec != null) setOneDec(n.one_dec);
+            const img = decimal(n.img);
+            if (img !== undefined) setImgId(img);
+            if (n.img_url != null) setImgUrl(n.img_url);
+            if (n.tags != null) setTags(n.tags.join(','));
+            if (n.phone != null) setPhone(n.phone);
+            if (n.detail != null) setDetail(n.detail);
+          },
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
+  }, [alive, id, isEdit]);
+
+  const logoChooser = usePhotoChooser(
+    onBanner,
+    usePictureUpload(guard, (uploaded, url) => {
+      setLogoId(uploaded);
+      setLogoUrl(url);
+    }),
+  );
+  const imgChooser = usePhotoChooser(
+    onBanner,
+    usePictureUpload(guard, (uploaded, url) => {
+      setImgId(uploaded);
+      setImgUrl(url);
+    }),
+  );
+
+  const showPickerArray = async () => {
+    const labels = cateList.length > 0 ? cateList.map((c) => c.name ?? '') : PLACEHOLDER_ENTRIES;
+    const index = await choosePicker('需求分类', labels);
+    const cate = index === null ? undefined : cateList[index];
+    if (!cate || !alive()) return;
+    setCateId(cate.id ?? undefined);
+    setCateName(cate.name ?? undefined);
+  };
+
+  const submit = () => {
+    const values: MyNeedsEditValues = { name, logoId, cateId, imgId, oneDec, tags, phone, detail };
+    guard.run((done) => {
+      const answered = answer(done);
+      if (isEdit) MyNeedsEditDao.fetchEdit(new MyNeedsEditEditInModel(id ?? '', values), answered, done);
+      else MyNeedsEditDao.fetchAdd(new MyNeedsEditAddInModel(values), answered, done);
+    });
+  };
+
+  return (
+    <FormPage title={title} loading={guard.sending} over={<PermissionBanner banner={banner} />}>
+      <FormHeader />
+      <TextRow label="需求名称" value={name} onChange={setName} placeholder="填写项目名称" />
+      <PhotoRow label="公司LOGO" url={logoUrl} onClick={() => logoChooser.pickImage()} />
+      <ChoiceRow label="需求分类" value={cateName} onClick={() => void showPickerArray()} />
+      <TextRow label="需求简介" value={oneDec} onChange={setOneDec} placeholder="20字以内" />
+      <PhotoRow label="需求主图" url={imgUrl} onClick={() => imgChooser.pickImage()} />
+      <TextRow label="项目标签" value={tags} onChange={setTags} placeholder="标签间用(,)分隔" />
+      <TextRow
+        label="联系电话"
+        value={phone}
+        onChange={setPhone}
+        placeholder="输入联系电话"
+        inputMode="tel"
+      />
+      <IntroBox label="公司简介" value={detail} onChange={setDetail} placeholder="填写公司名称" />
+      <FormFooterLogo />
+      <FormButton onClick={submit}>立即发布</FormButton>
+    </FormPage>
+  );
+}

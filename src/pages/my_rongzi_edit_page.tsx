@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { useMounted } from '../common/hooks';
+import { useSendGuard } from '../common/send_guard';
+import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
+import { MyRongziEditDao } from '../dao/my_rongzi_edit_dao';
+import type { FilterConfigurationDataInvestModel } from '../model/filter_configuration_data_invest_model';
+import { MyRongziEditAddInModel, type MyRongziEditValues } from '../model/my_rongzi_edit_add_in_model';
+import { MyRongziEditEditInModel } from '../model/my_rongzi_edit_edit_in_model';
+import {
+  ChoiceRow,
+  FormButton,
+  FormFooterLogo,
+  FormPage,
+  IntroBox,
+  SwitchRow,
+  TextRow,
+} from '../widget/form_rows';
+import { useSubmitAnswer } from './personal_submit';
+import { chooseDate, choosePicker, PLACEHOLDER_ENTRIES } from '../widget/pickers';
+
+export interface MyRongziEditPageProps {
+  isEdit: boolean;
+  /** The round's id as decimal text, in edit mode. */
+  id?: string;
+}
+
+/** 融资历史: records a new financing round or edits one. */
+export function MyRongziEditPage({ isEdit, id }: MyRongziEditPageProps) {
+  const alive = useMounted();
+  const answer = useSubmitAnswer();
+  const guard = useSendGuard();
+  const [investList, setInvestList] = useState<readonly FilterConfigurationDataInvestModel[]>([]);
+  const [startTime, setStartTime] = useState<string>();
+  const [stageId, setStageId] = useState<number>();
+  const [stageName, setStageName] = useState<string>();
+  const [money, setMoney] = useState<string>();
+  const [valueMoney, setValueMoney] = useState<string>();
+  const [isCurrent, setIsCurrent] = useState(false);
+  const [company, setCompany] = useState('');
+
+  useEffect(() => {
+    FilterConfigurationDao.fetch(
+      (conf) => {
+        if (!alive() || conf.code !== 1) return;
+        const invest = conf.data.invest;
+        setInvestList(invest);
+        if (!isEdit) {
+          setStageId(invest[0]?.key ?? undefined);
+          setStageName(invest[0]?.value ?? undefined);
+          return;
+        }
+        // The round is asked only once its options are in.
+        MyRongziEditDao.fetchInfo(
+          id ?? '',
+          (info) => {
+            if (!alive() || info.code !== 1) return;
+            const r = info.data;
+            setStartTime(r.start_time ?? 'null');
+            if (r.stage_id != null) setStageId(r.stage_id);
+            // The service's label stands, also when no option carries it.
+            if (r.rongzi != null) setStageName(r.rongzi);
+            if (r.money != null) setMoney(r.money);
+            if (r.value_money != null) setValueMoney(r.value_money);
+            setIsCurrent(r.is_current !== 0);
+            if (r.company != null) setCompany(r.company);
+          },
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
+  }, [alive, id, isEdit]);
+
+  const pickDate = async () => {
+    const date = await chooseDate('时间');
+    if (date !== null && alive()) setStartTime(date);
+  };
+
+  const showPickerArray = async () => {
+    const labels = investList.length > 0 ? investList.map((o) => o.value ?? '') : PLACEHOLDER_ENTRIES;
+    const index = await choosePicker('融资轮次', labels);
+    const option = index === null ? undefined : investList[index];
+    if (!option || !alive()) return;
+    setStageId(option.key ?? undefined);
+    setStageName(option.value ?? undefined);
+  };
+
+  const submit = () => {
+    const values: MyRongziEditValues = { stageId, money, valueMoney, startTime, isCurrent, company };
+    guard.run((done) => {
+      const answered = answer(done);
+      if (isEdit) MyRongziEditDao.fetchEdit(new MyRongziEditEditInModel(id ?? '', values), answered, done);
+      else MyRongziEditDao.fetchAdd(new MyRongziEditAddInModel(values), answered, done);
+    });
+  };
+
+  return (
+    <FormPage title="融资历史" loading={guard.sending}>
+      <ChoiceRow label="时间" value={startTime} onClick={() => void pickDate()} />
+      <ChoiceRow label="轮次" value={stageName} onClick={() => void showPickerArray()} />
+      <TextRow
+        label="金额"
+        value={money}
+        onChange={setMoney}
+        placeholder="输入金额（万元）"
+        inputMode="decimal"
+      />
+      <TextRow
+        label="估值"
+        value={valueMoney}
+        onChange={setValueMoney}
+        placeholder="输入估值（万元）"
+        inputMode="decimal"
+      />
+      <SwitchRow label="当前轮次" checked={isCurrent} onChange={setIsCurrent} />
+      <IntroBox
+        label="投资公司"
+        value={company}
+        onChange={setCompany}
+        placeholder="填写投资公司（字数在300字以内）"
+      />
+      <FormFooterLogo />
+      <FormButton onClick={submit}>提交</FormButton>
+    </FormPage>
+  );
+}

@@ -1,0 +1,96 @@
+/** One purchase the store reports: the product bought and the transaction's receipt. */
+export interface PurchaseUpdate {
+  productId: string;
+  receipt?: string;
+}
+
+/**
+ * The app store's in-app purchases, as the recharge page uses them. A native adapter (for
+ * instance over @capgo/native-purchases) sits behind this; the browser has no store.
+ */
+export interface InAppStore {
+  connect(): Promise<void>;
+  /** Asks the store for these products; the page does not use the answer. */
+  products(ids: readonly string[]): Promise<readonly string[]>;
+  /** Opens the store's own sheet; the outcome arrives on the update or the error stream. */
+  purchase(productId: string): Promise<void>;
+  onUpdate(listener: (update: PurchaseUpdate | undefined) => void): () => void;
+  onError(listener: (message: string) => void): () => void;
+  finishPendingTransactions(): Promise<void>;
+  disconnect(): Promise<void>;
+}
+
+type Listener<T> = (value: T) => void;
+
+/** Two listener sets; each subscription returns its own cancel. */
+export class StoreStreams {
+  private readonly updates = new Set<Listener<PurchaseUpdate | undefined>>();
+  private readonly errors = new Set<Listener<string>>();
+
+  onUpdate = (listener: Listener<PurchaseUpdate | undefined>) => {
+    this.updates.add(listener);
+    return () => void this.updates.delete(listener);
+  };
+  onError = (listener: Listener<string>) => {
+    this.errors.add(listener);
+    return () => void this.errors.delete(listener);
+  };
+  emitUpdate(update: PurchaseUpdate | undefined): void {
+    [...this.updates].forEach((l) => l(update));
+  }
+  emitError(message: string): void {
+    [...this.errors].forEach((l) => l(message));
+  }
+  get listeners(): number {
+    return this.updates.size + this.errors.size;
+  }
+}
+
+const UNAVAILABLE = 'store unavailable';
+
+/** The browser: no store; a purchase ends on the error stream, so the page's spinner ends. */
+export function browserStore(): InAppStore {
+  const streams = new StoreStreams();
+  return {
+    connect: async () => undefined,
+    products: async () => [],
+    purchase: async () => {
+      queueMicrotask(() => streams.emitError(UNAVAILABLE));
+    },
+    onUpdate: streams.onUpdate,
+    onError: streams.onError,
+    finishPendingTransactions: async () => undefined,
+    disconnect: async () => undefined,
+  };
+}
+
+/** A store for tests: it records what was asked and reports what the test tells it to. */
+export class FakeStore extends StoreStreams implements InAppStore {
+  readonly calls: string[] = [];
+  readonly purchases: string[] = [];
+  readonly asked: (readonly string[])[] = [];
+
+  connect = async () => void this.calls.push('connect');
+  products = async (ids: readonly string[]) => {
+    this.calls.push('products');
+    this.asked.push(ids);
+    return ids;
+  };
+  purchase = async (productId: string) => {
+    this.calls.push('purchase');
+    this.purchases.push(productId);
+  };
+  finishPendingTransactions = async () => void this.calls.push('finish');
+  disconnect = async () => void this.calls.push('disconnect');
+}
+
+let current: InAppStore | undefined;
+
+/** The store of this platform. */
+export function inAppStore(): InAppStore {
+  return (current ??= browserStore());
+}
+
+export function setStoreForTest(store: InAppStore | undefined): void {
+  current = store;
+}
