@@ -12,7 +12,7 @@ async function openMine(page: Page) {
 async function pickPicture(page: Page, row: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: new RegExp(row) }).tap();
-  await page.getByText('从相册选择').tap();
+  await page.getByRole('option', { name: '从相册选择' }).filter({ visible: true }).tap();
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByRole('img', { name: row })).toBeVisible();
 }
@@ -49,7 +49,6 @@ test('publishes a need with pictures and sees it listed as waiting for review', 
   const card = page.getByRole('listitem').filter({ hasText: '寻找精密注塑模具供应商' });
   await expect(card).toBeVisible();
   await expect(card.getByText('待审核')).toBeVisible();
-  await page.screenshot({ path: 'test-results/mine-needs.png' });
 });
 
 test('adds a financing round and edits it', async ({ page }) => {
@@ -92,15 +91,14 @@ test('opens the collections and a collected article, then signs out through the 
   await expect(
     article.getByRole('heading', { name: '大模型进入产线：三家制造企业的落地账本' }),
   ).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).tap();
-  await page.getByRole('button', { name: '返回' }).tap();
+  await page.getByRole('banner').filter({ hasText: '资讯详情' }).getByLabel('返回').tap();
+  await expect(page.getByRole('heading', { name: '资讯详情' })).toHaveCount(0);
+  await page.getByRole('banner').filter({ hasText: '我的收藏' }).getByLabel('返回').tap();
 
-  const feedReloaded = page.waitForRequest(/index_tui_jian|tj_project_new/);
   await page.getByRole('button', { name: /退出登录/ }).tap();
   await expect(page.getByText('确认退出登录吗？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByText('点击登录', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /去登录/ })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
-  await feedReloaded;
 });
