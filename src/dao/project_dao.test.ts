@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonBodyType } from 'msw';
 import { ProjectDao } from './project_dao';
-import { recordForms } from '../widget/paged_list.testing';
+import { fieldNames, recordForms } from '../widget/paged_list.testing';
 
 const fetch = (type: string | undefined, body: JsonBodyType) => {
   const seen = recordForms('index/index', () => body);
@@ -19,9 +19,10 @@ describe('ProjectDao.fetch', () => {
   it.each([
     [undefined, { page: '3' }],
     ['104', { page: '3', type: '104' }],
-  ])('with category %s sends %j', async (type, form) => {
+  ])('with category %s sends %j, in this order', async (type, form) => {
     const { seen } = await fetch(type, { code: 1, data: { data: [] } });
     expect(seen).toEqual([form]);
+    expect(fieldNames(seen[0])).toEqual(Object.keys(form));
   });
 
   it('keeps the row keys, reads the others for their kind only', async () => {

@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { config } from '../config';
 import { renderPage } from '../test/render';
+import { api, server } from '../test/demo_server';
 import { fakeWebViews, lastWebView } from '../platform/web_view_fake';
 
 export const WEB = config.webOrigin;
@@ -26,5 +27,28 @@ export async function openAboveTwo(page: ReactNode) {
   return { ...rendered, view };
 }
 
-/** Lets the requests and their actions run. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Runs what is already queued: pending promises and zero-delay timers, a few turns deep. */
+export const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+/**
+ * Call before the step that sends: the returned function resolves once the service has answered a
+ * request to the endpoint and the page's actions for it have run.
+ */
+export function answerOf(endpoint: string): () => Promise<void> {
+  const path = new URL(api(endpoint)).pathname;
+  const answered = new Promise<void>((resolve) => {
+    const listener = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname !== path) return;
+      server.events.removeListener('response:mocked', listener);
+      resolve();
+    };
+    server.events.on('response:mocked', listener);
+  });
+  return async () => {
+    await answered;
+    await flush();
+  };
+}

@@ -9,7 +9,7 @@ import { ShowAlert } from '../common/show_alert';
 import { api, demo, server } from '../test/demo_server';
 import { renderPage, signIn } from '../test/render';
 import { ProtocolWebView } from './protocol_web_view';
-import { openAboveTwo, routeNames, settle, WEB, webViewsShown } from './protocol_web.testing';
+import { answerOf, flush, openAboveTwo, routeNames, WEB, webViewsShown } from './protocol_web.testing';
 
 const SERVICE = `${WEB}/wap/vip-service.html`;
 
@@ -123,8 +123,9 @@ describe('coin payments', () => {
   it('leaves the page as it was when the request fails', async () => {
     server.use(http.post(api('ios_pay/pay_course'), () => new HttpResponse('busy', { status: 502 })));
     const { view } = await openServicePage();
+    const answered = answerOf('ios_pay/pay_course');
     act(() => view.post('buyCourse_and', '{"id":"11"}'));
-    await settle();
+    await answered();
     expect(toasts).toEqual([]);
     expect(routeNames()).toHaveLength(3);
   });
@@ -139,8 +140,9 @@ describe('"toPay"', () => {
     setOsForTest(system);
     const endpoints = recordEndpoints();
     const { view } = await openServicePage();
+    const answered = asked.length > 0 ? answerOf(asked[0].split(' ')[0]) : flush;
     act(() => view.post('toPay', '{"id_num":"SC20260001","address_id":7}'));
-    await settle();
+    await answered();
     expect(endpoints).toEqual(asked);
     expect(weChat.payRequests).toHaveLength(payRequests);
   });
@@ -175,8 +177,9 @@ describe('WeChat Pay', () => {
   ])('an order answer: %s', async (_case, body, shown, payRequests) => {
     server.use(http.post(api('pay/pay_service'), () => HttpResponse.json(body)));
     const { view } = await openServicePage();
+    const answered = answerOf('pay/pay_service');
     act(() => view.post('weChatPay_and', '{"type":"1"}'));
-    await settle();
+    await answered();
     expect(toasts).toEqual(shown);
     expect(weChat.payRequests).toHaveLength(payRequests);
     if (payRequests) {

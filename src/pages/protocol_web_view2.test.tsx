@@ -13,7 +13,7 @@ import { NotificationCenter3 } from '../common/notification_center3';
 import { closeOverlays } from '../common/test_overlays';
 import { PHONE_BANNER_TITLE } from '../service/TelAndSmsService';
 import { ProtocolWebView2 } from './protocol_web_view2';
-import { openAboveTwo, routeNames, settle, WEB, webViewsShown } from './protocol_web.testing';
+import { flush, openAboveTwo, routeNames, WEB, webViewsShown } from './protocol_web.testing';
 
 const LIST = `${WEB}/wap/inv-list-ios.html`;
 const NINE = [
@@ -97,7 +97,7 @@ describe('the navigation decision', () => {
     await act(async () => {
       answer = await view.navigate('tel:4008001234');
     });
-    await settle();
+    await flush();
     expect(answer).toBe('prevent');
     expect(view.loads).toHaveLength(1);
     expect(launched).toEqual(opened);
@@ -181,7 +181,7 @@ describe('the channels', () => {
     setPermissionsForTest(new FakePermissions({ phone: { status: 'granted' } }));
     const { view } = await openFinderTab();
     act(() => view.post('callPhone', '{"phone":"13800000000"}'));
-    await settle();
+    await flush();
     expect(launched).toEqual(opened);
   });
 
@@ -225,7 +225,7 @@ describe('the channels', () => {
       view.post('jumpDetail', '{"projId":1}', from);
       view.post('jumpInvest', JSON.stringify({ title: 'x', url: `${WEB}/wap/a.html` }), from);
     });
-    await settle();
+    await flush();
     expect(routeNames()).toHaveLength(3);
     expect(jump).not.toHaveBeenCalled();
     expect(fakeWebViews).toHaveLength(1);

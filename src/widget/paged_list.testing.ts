@@ -4,9 +4,19 @@ import { api, demo, server } from '../test/demo_server';
 
 export type Fields = Record<string, string>;
 
+// The names of each recorded form, in the order they were sent, repeats included.
+const order = new WeakMap<Fields, readonly string[]>();
+
+/** The field names of a form that `recordForms` recorded, in the order they were sent. */
+export function fieldNames(fields: Fields): readonly string[] {
+  const names = order.get(fields);
+  if (!names) throw new Error('not a form recorded by recordForms');
+  return names;
+}
+
 /**
- * Records the form of every request to the endpoint. The demo service answers, or `answer` when
- * given, with the fields it was asked with.
+ * Records the form of every request to the endpoint: name to value, and the sending order through
+ * `fieldNames`. The demo service answers, or `answer` when given, with the fields it was asked with.
  */
 export function recordForms(
   endpoint: string,
@@ -15,7 +25,12 @@ export function recordForms(
   const seen: Fields[] = [];
   server.use(
     http.post(api(endpoint), async ({ request }) => {
-      const fields = Object.fromEntries(new URLSearchParams(await request.clone().text()));
+      const pairs = [...new URLSearchParams(await request.clone().text())];
+      const fields = Object.fromEntries(pairs);
+      order.set(
+        fields,
+        pairs.map(([name]) => name),
+      );
       seen.push(fields);
       return answer ? HttpResponse.json(await answer(fields)) : demo.app.fetch(request);
     }),

@@ -27,12 +27,32 @@ describe('the title bars', () => {
     expect(nav.canPop()).toBe(true);
   });
 
-  it('fades the discovery bar from transparent to white, keeping the arrow usable', async () => {
+  it.each([
+    [0, 'rgba(255, 255, 255, 0)'],
+    [0.35, 'rgba(255, 255, 255, 0.35)'],
+    [1, 'rgb(255, 255, 255)'],
+    [-0.2, 'rgba(255, 255, 255, 0)'],
+    [1.8, 'rgb(255, 255, 255)'],
+  ])('paints the discovery bar at opacity %s as %s, strips and row alike', (opacity, colour) => {
+    renderPage(<QuibAppBar5 title="发现" opacity={opacity} onBack={() => undefined} />);
+    const bar = screen.getByRole('banner');
+    expect(bar).toHaveStyle({ background: colour });
+    // The strips take the bar's colour: neither paints one of its own over it.
+    for (const strip of bar.querySelectorAll<HTMLElement>('.page-header-status, .page-header-row')) {
+      expect(strip.style.background).toBe('');
+    }
+    expect(screen.getByRole('heading', { name: '发现' })).toBeVisible();
+  });
+
+  it('keeps arrow and search usable on the transparent discovery bar; the arrow always runs onBack', async () => {
     const onBack = vi.fn();
-    renderPage(<QuibAppBar5 title="发现" opacity={0} onBack={onBack} />);
-    expect(screen.getByRole('banner')).toHaveStyle({ background: 'rgba(255, 255, 255, 0)' });
+    const { nav } = renderPage(<p>frame</p>);
+    act(() => void nav.push(<QuibAppBar5 title="发现" opacity={0} onBack={onBack} />));
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+    expect(nav.routes).toHaveLength(2);
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    expect(nav.routes).toHaveLength(3);
   });
 });
 
