@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetDemo, server } from './demo_server';
 import { setOsForTest } from '../platform/os';
@@ -13,6 +13,10 @@ const urlEncoded = { headers: { 'content-type': 'application/x-www-form-urlencod
 globalThis.FormData = (await new Response('', urlEncoded).formData()).constructor as typeof FormData;
 globalThis.Blob = NodeBlob as typeof Blob;
 globalThis.File = NodeFile as typeof File;
+
+// A lazy page's first load transforms its module graph; on a busy machine (the whole suite, other
+// work beside it) that takes longer than Testing Library's default second.
+configure({ asyncUtilTimeout: 4000 });
 
 setupToolkit();
 setupLocator();
