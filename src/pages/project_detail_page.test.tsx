@@ -295,7 +295,8 @@ describe('ProjectDetailPage', () => {
     holdDetail(project());
     const { nav } = renderPage(<ProjectDetailPage projId="15" />);
     await userEvent.click(bar().getByRole('button', { name: '我要入驻' }));
-    expect(await screen.findByText('入驻Marlune')).toBeInTheDocument();
+    // The settling-in chunk loads for the first time here, which takes a while on a busy machine.
+    expect(await screen.findByText('入驻Marlune', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(2);
     expect(nav.routes[1].name).toBeUndefined();
   });

@@ -7,7 +7,7 @@ import { usePhotoChooser } from '../common/get_camera_image';
 import { RenzhengZhongxinApplyOneDao } from '../dao/renzheng_zhongxin_apply_one_dao';
 import { ChoiceRow, FormButton, FormPage, IntroBox, PhotoRow, TextRow } from '../widget/form_rows';
 import { chooseRegion, loadRegions } from '../widget/pickers';
-import { given, idText } from './ruzhu_choices';
+import { given, idText } from './form_values';
 import { usePictureUpload } from './picture_upload';
 
 export interface RenzhengZhongxinApplyOnePageProps {

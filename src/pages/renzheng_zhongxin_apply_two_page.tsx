@@ -9,7 +9,7 @@ import { RenzhengZhongxinApplyTwoDao } from '../dao/renzheng_zhongxin_apply_two_
 import type { RenzhengZhongxinApplyTwoDataInfoModel } from '../model/renzheng_zhongxin_apply_two_data_info_model';
 import type { RenzhengZhongxinApplyTwoDataModel } from '../model/renzheng_zhongxin_apply_two_data_model';
 import { ChoiceRow, FormButton, FormHeader, FormPage, PhotoRow, TextRow } from '../widget/form_rows';
-import { decimalId, given, idText } from './ruzhu_choices';
+import { decimalId, given, idText } from './form_values';
 import { usePictureUpload } from './picture_upload';
 import './renzheng_zhongxin_apply_two_page.css';
 
@@ -75,7 +75,9 @@ export function RenzhengZhongxinApplyTwoPage() {
   const guard = useSendGuard();
   const [form, setForm] = useState<Form>({ avatarUrl: '', keys: {}, labels: {} });
   const [lists, setLists] = useState<Lists>();
+  // The list the drawer shows; it keeps showing it while it slides out.
   const [drawer, setDrawer] = useState<ListName>();
+  const [drawerOpen, setDrawerOpen] = useState(false);
   const patch = (values: Partial<Form>) => setForm((f) => ({ ...f, ...values }));
 
   useEffect(() => {
@@ -110,7 +112,9 @@ export function RenzhengZhongxinApplyTwoPage() {
 
   // Before the inquiry has answered the choice rows do nothing.
   const open = (name: ListName) => {
-    if (lists) setDrawer(name);
+    if (!lists) return;
+    setDrawer(name);
+    setDrawerOpen(true);
   };
 
   const choose = (name: ListName, selected: readonly string[]) => {
@@ -168,9 +172,10 @@ export function RenzhengZhongxinApplyTwoPage() {
       over={
         <ChipDrawer
           name={drawer}
+          open={drawerOpen}
           options={drawer && lists ? lists[drawer] : []}
           onChange={choose}
-          onClose={() => setDrawer(undefined)}
+          onClose={() => setDrawerOpen(false)}
         />
       }
     >
@@ -199,11 +204,13 @@ export function RenzhengZhongxinApplyTwoPage() {
 /** The end drawer: the list's title and one chip per option, any number selected. */
 function ChipDrawer({
   name,
+  open,
   options,
   onChange,
   onClose,
 }: {
   name: ListName | undefined;
+  open: boolean;
   options: readonly Option[];
   onChange: (name: ListName, selected: readonly string[]) => void;
   onClose: () => void;
@@ -211,7 +218,8 @@ function ChipDrawer({
   const swipe = useRef<number | undefined>(undefined);
   return (
     <Popup
-      visible={name !== undefined}
+      visible={open}
+      destroyOnClose
       position="right"
       onMaskClick={onClose}
       onClose={onClose}

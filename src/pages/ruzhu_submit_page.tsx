@@ -20,7 +20,7 @@ import {
   TextRow,
 } from '../widget/form_rows';
 import { chooseDate } from '../widget/pickers';
-import { chooseEntry, decimalId, given, idText, labelOfKey } from './ruzhu_choices';
+import { chooseEntry, decimalId, given, idText, labelOfKey } from './form_values';
 import { RuzhuSubmitTwoPage } from './ruzhu_submit_two_page';
 import { usePictureUpload } from './picture_upload';
 
@@ -95,7 +95,7 @@ export function RuzhuSubmitPage({ fromPage }: RuzhuSubmitPageProps) {
   const imgChooser = usePhotoChooser(onBanner, uploadImg);
 
   const showPickerArray = async () => {
-    const entry = await chooseEntry('项目分类', typeList);
+    const entry = await chooseEntry('项目分类', typeList, form.typeKey);
     if (entry && mounted()) patch({ typeKey: entry.key ?? undefined, typeLabel: entry.value ?? undefined });
   };
 

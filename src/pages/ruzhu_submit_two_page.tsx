@@ -7,7 +7,7 @@ import { RuzhuSubmitTwoDao } from '../dao/ruzhu_submit_two_dao';
 import type { RuzhuSubmitZeroDataModel } from '../model/ruzhu_submit_zero_data_model';
 import { ChoiceRow, FormButton, FormFooterLogo, FormPage, IntroBox, TextRow } from '../widget/form_rows';
 import { chooseRegion, loadRegions } from '../widget/pickers';
-import { given } from './ruzhu_choices';
+import { given } from './form_values';
 import { RuzhuSubmitThreePage } from './ruzhu_submit_three_page';
 
 export interface RuzhuSubmitStepProps {

@@ -6,12 +6,18 @@ import './pickers.css';
 export const PLACEHOLDER_ENTRIES: readonly string[] = ['1', '2', '3'];
 
 /**
- * The wheel option picker with "取消" and "确定": the position of the confirmed entry, or null when
- * it is dismissed.
+ * The wheel option picker with "取消" and "确定", opening at the entry `current`: the position of the
+ * confirmed entry, or null when it is dismissed.
  */
-export async function choosePicker(title: string, labels: readonly string[]): Promise<number | null> {
+export async function choosePicker(
+  title: string,
+  labels: readonly string[],
+  current = 0,
+): Promise<number | null> {
   const value = await Picker.prompt({
     title,
+    // Opens at the current choice, so that 确定 without a turn of the wheel confirms what it shows.
+    defaultValue: [String(current)],
     cancelText: '取消',
     confirmText: '确定',
     columns: [labels.map((label, i) => ({ label, value: String(i), key: i }))],

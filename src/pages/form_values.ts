@@ -23,9 +23,11 @@ export function labelOfKey(list: readonly ConfEntry[], key: number | undefined):
 export async function chooseEntry<E extends ConfEntry>(
   title: string,
   list: readonly E[] | undefined,
+  currentKey?: number,
 ): Promise<E | null> {
   const labels = list ? list.map((e) => e.value ?? '') : PLACEHOLDER_ENTRIES;
-  const index = await choosePicker(title, labels);
+  const current = Math.max(0, list?.findIndex((e) => e.key === currentKey) ?? 0);
+  const index = await choosePicker(title, labels, current);
   return index === null ? null : (list?.[index] ?? null);
 }
 
