@@ -35,3 +35,13 @@ export async function openTiAnDetail(page: Page): Promise<void> {
   await page.getByText('梯安电梯安全云', { exact: true }).tap();
   await page.getByRole('heading', { name: '梯安电梯安全云' }).waitFor();
 }
+
+/** Signs in on the sign-in page the way a user does, with the demo service's fixed code. */
+export async function signInOnPage(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('手机号').fill(phone);
+  await page.getByRole('button', { name: '获取验证码' }).tap();
+  await page.getByPlaceholder('手机验证码').fill('123456');
+  await page.getByText('我已阅读并同意').tap();
+  await page.getByRole('button', { name: '登录', exact: true }).tap();
+  await page.getByPlaceholder('手机号').waitFor({ state: 'detached' });
+}

@@ -1,4 +1,399 @@
-/** The 发现 tab. */
+import { createElement, memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh, Swiper } from 'antd-mobile';
+import { config } from '../config';
+import { useNavigator, type NavigatorHandle } from '../platform/navigator';
+import { debugPrint } from '../platform/debug';
+import { wechat } from '../platform/wechat';
+import { useMounted } from '../common/hooks';
+import { CacheUtil } from '../common/CacheUtil';
+import { CommonUtils } from '../common/common_utils';
+import { NotificationCenter2 } from '../common/notification_center2';
+import { DiscoverDao } from '../dao/discover_dao';
+import type { DiscoverBannerListDataDataModel } from '../model/discover_banner_list_data_data_model';
+import type { DiscoverTuijianxiangmuDataProjectModel } from '../model/discover_tuijianxiangmu_data_project_model';
+import type { DiscoverTuijianxiangmuDataProjectsModel } from '../model/discover_tuijianxiangmu_data_projects_model';
+import type { FindAIDataDataModel } from '../model/find_ai_data_data_model';
+import type { FindInvestDataDataModel } from '../model/find_invest_data_data_model';
+import { QuibAppBar5, type QuibAppBar5Handle } from '../widget/quib_app_bar5';
+import { ProjectRow } from '../widget/project_row';
+import { FindTouziPage, RuzhuSubmitPage } from './lazy_pages';
+import './discover_page.css';
+
+/** The fixed web pages live on the web host. */
+const web = (path: string) => `${config.webOrigin}${path}`;
+
+/** The title bar is transparent at the top and fully white from 100 down. */
+export const opacityAt = (offset: number) => Math.min(1, Math.max(0, offset / 100));
+
+const BASE_COUNT = 500;
+
+type Entry = { label: string; icon: string; action: (nav: NavigatorHandle) => void };
+
+const goProject = () => NotificationCenter2.instance.postNotification();
+
+const openFinder = (nav: NavigatorHandle) =>
+  void CommonUtils.isLogin(nav, (token) => void nav.push(createElement(FindTouziPage, { token })));
+
+const webEntry =
+  (label: string, path: string): Entry['action'] =>
+  (nav) =>
+    void CommonUtils.jumpWebView(nav, label, web(path));
+
+const openMiniProgram = () => {
+  // Fire and forget: WeChat shows the mini program or nothing, and the tab says nothing either way.
+  void wechat()
+    .openMiniProgram({
+      username: config.miniProgramId,
+      path: 'pages/index/index',
+      miniProgramType: 'release',
+    })
+    .catch(() => undefined);
+};
+
+const ENTRIES: readonly (readonly [string, string, Entry['action'] | string])[] = [
+  [
+    '好项目',
+    'nfs01',
+    () => {
+      debugPrint('hkxdmu');
+      goProject();
+    },
+  ],
+  ['找投资', 'nfs02', openFinder],
+  ['供需大厅', 'nfs03', '/wap/demand-ios.html'],
+  ['算法超市', 'nfs04', '/wap/experience-ios.html'],
+  ['解决方案', 'nfs05', '/wap/fangan-ios.html'],
+  ['AI讲堂', 'nfs06', '/wap/daxue-ios.html'],
+  ['找服务', 'nfs07', '/wap/fuwu-ios.html'],
+  ['云产业园', 'nfs08', '/wap/new_Cip.html'],
+  ['合作伙伴', 'nfs09', '/wap/hzhb-ios.html'],
+  ['AI体验栈', 'nfs010', openMiniProgram],
+  ['AI商城', 'nfs011', '/wap/shop/index.html'],
+  ['热点资讯', 'nfs012', '/wap/info-ios.html'],
+];
+
+const GRID: readonly Entry[] = ENTRIES.map(([label, icon, action]) => ({
+  label,
+  icon: web(`/wap/images/${icon}.png`),
+  action: typeof action === 'string' ? webEntry(label, action) : action,
+}));
+
+/**
+ * Answers of one kind in the order they were asked: an answer older than the one shown changes
+ * nothing, so a pull-to-refresh during a load ends with the newest data.
+ */
+function useNewestFirst() {
+  const asked = useRef(new Map<string, number>());
+  const shown = useRef(new Map<string, number>());
+  return useCallback((kind: string) => {
+    const n = (asked.current.get(kind) ?? 0) + 1;
+    asked.current.set(kind, n);
+    return (apply: () => void) => {
+      if (n <= (shown.current.get(kind) ?? 0)) return;
+      shown.current.set(kind, n);
+      apply();
+    };
+  }, []);
+}
+
+interface Lists {
+  banners: readonly DiscoverBannerListDataDataModel[];
+  /** A new list gets a new carousel, which starts at its first banner. */
+  bannerList: number;
+  recommended: readonly DiscoverTuijianxiangmuDataProjectModel[];
+  courses: readonly FindAIDataDataModel[];
+  hot: readonly DiscoverTuijianxiangmuDataProjectsModel[];
+  investors: readonly FindInvestDataDataModel[];
+  count: number;
+}
+
+const EMPTY: Lists = {
+  banners: [],
+  bannerList: 0,
+  recommended: [],
+  courses: [],
+  hot: [],
+  investors: [],
+  count: BASE_COUNT,
+};
+
+/** The 发现 tab: created when first shown and kept alive for the run. */
 export function DiscoverPage() {
-  return <div className="tab-placeholder">发现</div>;
+  const nav = useNavigator();
+  const mounted = useMounted();
+  const inOrder = useNewestFirst();
+  const bar = useRef<QuibAppBar5Handle>(null);
+  const [lists, setLists] = useState<Lists>(EMPTY);
+
+  const loadData = useCallback(() => {
+    const set = (patch: (l: Lists) => Partial<Lists>) =>
+      mounted() && setLists((l) => ({ ...l, ...patch(l) }));
+    const ignore = () => undefined;
+
+    const count = inOrder('count');
+    DiscoverDao.fetchCount((m) => {
+      if (m.code !== 1) return;
+      count(() => {
+        const total = m.data.total;
+        // Without a total the count stays as shown; the projects are asked all the same.
+        if (typeof total === 'number') set(() => ({ count: BASE_COUNT + total }));
+        const recommended = inOrder('recommended');
+        DiscoverDao.fetchTuijianxiangmu((r) => {
+          if (r.code === 1) recommended(() => set(() => ({ recommended: r.data.project })));
+        }, ignore);
+        const hot = inOrder('hot');
+        DiscoverDao.fetchRemenxiangmu((r) => {
+          if (r.code === 1) hot(() => set(() => ({ hot: r.data.projects })));
+        }, ignore);
+      });
+    }, ignore);
+
+    const investors = inOrder('investors');
+    DiscoverDao.fetchInvestor((m) => {
+      if (m.code === 1) investors(() => set(() => ({ investors: m.data.data })));
+    }, ignore);
+    const courses = inOrder('courses');
+    DiscoverDao.fetchAI((m) => {
+      if (m.code === 1) courses(() => set(() => ({ courses: m.data.data })));
+    }, ignore);
+    const banners = inOrder('banners');
+    DiscoverDao.fetchGetBannerList((m) => {
+      if (m.code === 1) banners(() => set((l) => ({ banners: m.data.data, bannerList: l.bannerList + 1 })));
+    }, ignore);
+  }, [mounted, inOrder]);
+
+  useEffect(() => {
+    // Once a run: the tab is created when it is first shown.
+    void CacheUtil.clear().catch(() => undefined);
+    loadData();
+  }, [loadData]);
+
+  // The bar is repainted directly: a scroll step renders nothing of the page.
+  const onScroll = useCallback((offset: number) => {
+    debugPrint('得到滚动值--->', offset);
+    bar.current?.setOpacity(opacityAt(offset));
+  }, []);
+
+  const refresh = useCallback(async () => {
+    // The indicator closes at once; the answers come in later.
+    loadData();
+  }, [loadData]);
+
+  const goHome = useCallback(() => CommonUtils.goHome(nav), [nav]);
+
+  return (
+    <div className="discover-page">
+      <div className="discover-bar">
+        <QuibAppBar5 ref={bar} title="发现" opacity={0} onBack={goHome} />
+      </div>
+      <div
+        className="discover-scroll"
+        onScroll={(e) => {
+          const offset = e.currentTarget.scrollTop;
+          debugPrint(offset);
+          onScroll(offset);
+        }}
+      >
+        <PullToRefresh onRefresh={refresh} completeDelay={0} headHeight={40} threshold={60}>
+          <Banners key={lists.bannerList} banners={lists.banners} />
+          <EntryGrid />
+          <RuzhuCard count={lists.count} />
+          <Recommended projects={lists.recommended} />
+          <div className="discover-band" />
+          <Courses courses={lists.courses} />
+          <div className="discover-band" />
+          <HotProjects projects={lists.hot} />
+          <div className="discover-band" />
+          <Investors investors={lists.investors} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
+
+const Banners = memo(function Banners({ banners }: { banners: Lists['banners'] }) {
+  const nav = useNavigator();
+  if (banners.length === 0) return <div className="discover-banners discover-banners-empty" />;
+  return (
+    <Swiper
+      className="discover-banners"
+      loop
+      autoplay={false}
+      indicatorProps={{ className: 'discover-banner-dots' }}
+    >
+      {banners.map((b, i) => (
+        <Swiper.Item key={i}>
+          <div
+            className="discover-banner"
+            onClick={() => {
+              if (b.return_url) void CommonUtils.jumpWebView(nav, '', b.return_url);
+            }}
+          >
+            {b.img ? <img src={b.img} alt="" decoding="async" /> : null}
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+});
+
+const EntryGrid = memo(function EntryGrid() {
+  const nav = useNavigator();
+  return (
+    <div className="discover-grid">
+      {GRID.map(({ label, icon, action }) => (
+        <button key={label} type="button" className="discover-entry" onClick={() => action(nav)}>
+          <img src={icon} width={28} height={28} alt="" />
+          <span>{label}</span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+const RuzhuCard = memo(function RuzhuCard({ count }: { count: number }) {
+  const nav = useNavigator();
+  return (
+    <button
+      type="button"
+      className="discover-ruzhu"
+      style={{ backgroundImage: `url(${web('/wap/images/service_bg.png')})` }}
+      onClick={() => void CommonUtils.isLogin(nav, () => void nav.push(createElement(RuzhuSubmitPage)))}
+    >
+      <span className="discover-ruzhu-text">
+        <span className="discover-ruzhu-title">入驻平台</span>
+        <span className="discover-ruzhu-count">{'已有' + count + '个企业参与入驻'}</span>
+      </span>
+      <img src="images/discover_ruzhu_btn.png" width={81} height={30} alt="" />
+    </button>
+  );
+});
+
+function SectionHeader({
+  title,
+  onMore,
+  children,
+}: {
+  title: string;
+  onMore: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <section className="discover-section" aria-label={title}>
+      <div className="discover-section-head">
+        <h2>{title}</h2>
+        <button type="button" className="discover-more" onClick={onMore}>
+          更多
+          <img src="images/discover_more_arrow.png" width={12} height={10} alt="" />
+        </button>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+const Recommended = memo(function Recommended({ projects }: { projects: Lists['recommended'] }) {
+  const nav = useNavigator();
+  return (
+    <SectionHeader title="推荐项目" onMore={goProject}>
+      <div className="discover-sideways discover-recommended" role="list">
+        {projects.map((p, i) => (
+          <div
+            key={i}
+            role="listitem"
+            className="discover-project-card"
+            onClick={() => {
+              if (typeof p.id === 'number') void CommonUtils.jumpProjectDetail(nav, String(p.id));
+            }}
+          >
+            {p.img ? <img src={p.img} alt="" loading="lazy" decoding="async" /> : null}
+          </div>
+        ))}
+      </div>
+    </SectionHeader>
+  );
+});
+
+const Courses = memo(function Courses({ courses }: { courses: Lists['courses'] }) {
+  const nav = useNavigator();
+  return (
+    <SectionHeader
+      title="AI大学堂"
+      onMore={() => void CommonUtils.jumpWebView(nav, 'AI讲堂', web('/wap/daxue-ios.html'))}
+    >
+      <div className="discover-sideways discover-courses" role="list">
+        {courses.map((c, i) => (
+          <div
+            key={i}
+            role="listitem"
+            className="discover-course"
+            onClick={() => {
+              if (typeof c.id === 'number')
+                void CommonUtils.jumpWebView(nav, 'AI讲堂', web(`/wap/daxue-details-ios.html?id=${c.id}`));
+            }}
+          >
+            <div className="discover-course-img">
+              {c.img ? <img src={c.img} alt="" loading="lazy" decoding="async" /> : null}
+            </div>
+            <div className="discover-course-title">{c.title}</div>
+            <div className="discover-course-dec">{c.dec}</div>
+          </div>
+        ))}
+      </div>
+    </SectionHeader>
+  );
+});
+
+const HotProjects = memo(function HotProjects({ projects }: { projects: Lists['hot'] }) {
+  return (
+    <SectionHeader title="热门项目" onMore={goProject}>
+      <div role="list" className="discover-hot">
+        {projects.map((p, i) => (
+          <div key={i} role="listitem">
+            <ProjectRow item={p} logoFit="cover" />
+          </div>
+        ))}
+      </div>
+    </SectionHeader>
+  );
+});
+
+const Investors = memo(function Investors({ investors }: { investors: Lists['investors'] }) {
+  const nav = useNavigator();
+  return (
+    <SectionHeader title="投资机构" onMore={() => openFinder(nav)}>
+      <div role="list" className="discover-investors">
+        {investors.map((v, i) => (
+          <div
+            key={i}
+            role="listitem"
+            className="discover-investor project-row-divider"
+            onClick={() => {
+              if (typeof v.id === 'number')
+                void CommonUtils.jumpWebView(nav, '投资人详情', web(`/wap/toz-details-ios.html?id=${v.id}`));
+            }}
+          >
+            <div className="discover-investor-avatar">
+              {v.avatar ? <img src={v.avatar} alt="" loading="lazy" decoding="async" /> : null}
+            </div>
+            <div className="discover-investor-main">
+              <div className="discover-investor-company">{v.company}</div>
+              <InvestorLine label="轮次" value={v.invest} />
+              <InvestorLine label="领域" value={v.type} />
+              <InvestorLine label="金额" value={v.invest_money ? `${v.invest_money}万` : undefined} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </SectionHeader>
+  );
+});
+
+function InvestorLine({ label, value }: { label: string; value: string | null | undefined }) {
+  return (
+    <div className="discover-investor-line">
+      <span className="discover-pill">{label}</span>
+      <span className="discover-investor-value">{value}</span>
+    </div>
+  );
 }

@@ -17,3 +17,6 @@ export const RuzhuSubmitPage = lazy(() =>
 export const RenZhengZhongxinPage = lazy(() =>
   import('./ren_zheng_zhongxin_page').then((m) => ({ default: m.RenZhengZhongxinPage })),
 );
+export const FindTouziPage = lazy(() =>
+  import('./find_touzi_page').then((m) => ({ default: m.FindTouziPage })),
+);

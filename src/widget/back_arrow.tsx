@@ -1,7 +1,7 @@
 /** The iOS-style back chevron of the title bars. */
-export function BackArrow() {
+export function BackArrow({ size = 22 }: { size?: number }) {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M15.5 3.5 7 12l8.5 8.5"
         fill="none"

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { BackArrow } from './back_arrow';
 import './page_header.css';
 
@@ -12,12 +12,14 @@ export interface PageHeaderProps {
   background?: string;
   /** The row's height under the status strip. */
   height?: number;
+  /** For a page that repaints the background itself (the discovery tab's fading bar). */
+  ref?: Ref<HTMLElement>;
 }
 
 /** Every page's top: a strip as high as the status bar, then a row with three slots. */
-export function PageHeader({ start, centre, end, background, height = 50 }: PageHeaderProps) {
+export function PageHeader({ start, centre, end, background, height = 50, ref }: PageHeaderProps) {
   return (
-    <header className="page-header" style={{ background }}>
+    <header ref={ref} className="page-header" style={{ background }}>
       <div className="page-header-status" />
       <div className="page-header-row" style={{ height }}>
         {start}
@@ -29,10 +31,18 @@ export function PageHeader({ start, centre, end, background, height = 50 }: Page
 }
 
 /** The back arrow of the headers. */
-export function BackButton({ onBack, label = '返回' }: { onBack: () => void; label?: string }) {
+export function BackButton({
+  onBack,
+  label = '返回',
+  size,
+}: {
+  onBack: () => void;
+  label?: string;
+  size?: number;
+}) {
   return (
     <button type="button" className="page-header-button page-header-back" aria-label={label} onClick={onBack}>
-      <BackArrow />
+      <BackArrow size={size} />
     </button>
   );
 }

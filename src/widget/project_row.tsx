@@ -17,10 +17,16 @@ export interface ProjectRowProps {
   item: ProjectRowItem;
   /** White in the lists, transparent over the search page. */
   ground?: 'white' | 'transparent';
+  /** The logo fitted whole into its square, or covering it (the discovery tab's hot projects). */
+  logoFit?: 'contain' | 'cover';
 }
 
 /** One project of a list: logo, name, description, tags and the heat value; a tap opens the detail. */
-export const ProjectRow = memo(function ProjectRow({ item, ground = 'white' }: ProjectRowProps) {
+export const ProjectRow = memo(function ProjectRow({
+  item,
+  ground = 'white',
+  logoFit = 'contain',
+}: ProjectRowProps) {
   const nav = useNavigator();
   const { id, name, logo, dec, tags, viewer } = item;
   const open = () => {
@@ -29,7 +35,7 @@ export const ProjectRow = memo(function ProjectRow({ item, ground = 'white' }: P
   };
   return (
     <div className={`project-row project-row-${ground}`} onClick={open}>
-      <div className="project-row-logo">
+      <div className={`project-row-logo project-row-logo-${logoFit}`}>
         {logo ? <img src={logo} width={65} height={65} loading="lazy" decoding="async" alt="" /> : null}
       </div>
       <div className="project-row-main">

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { useNavigator } from '../platform/navigator';
 import { openProjectSearch } from '../common/common_utils';
 import { BackButton, PageHeader } from './page_header';
@@ -8,13 +9,16 @@ export function TitleBar({
   title,
   background,
   onBack,
+  ref,
 }: {
   title: string;
   background: string;
   onBack: () => void;
+  ref?: Ref<HTMLElement>;
 }) {
   return (
     <PageHeader
+      ref={ref}
       background={background}
       start={<BackButton onBack={onBack} />}
       centre={<h1 className="title-bar-title">{title}</h1>}

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { returningUser, signedIn, signInOnPage } from './helpers';
+
+const bar = (page: Page) => page.locator('.discover-page .title-bar');
+const scroller = (page: Page) => page.locator('.discover-scroll');
+const background = (page: Page) => bar(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+const activeDot = (page: Page) =>
+  page
+    .locator('.discover-banner-dots .adm-page-indicator-dot')
+    .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('adm-page-indicator-dot-active')));
+
+/** A finger swipe through the browser's touch input, from one point to another. */
+async function swipe(page: Page, from: [number, number], to: [number, number]) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => ({ touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(...from) });
+  for (let i = 1; i <= 8; i++) {
+    const x = from[0] + ((to[0] - from[0]) * i) / 8;
+    const y = from[1] + ((to[1] - from[1]) * i) / 8;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Lets a fling come to rest, then puts the page at the offset. */
+async function scrollAtRestTo(page: Page, top: number) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await scroller(page).evaluate((el) => el.scrollTop);
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+  await scroller(page).evaluate((el, y) => el.scrollTo({ top: y }), top);
+}
+
+async function openDiscover(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '发现' }).tap();
+  await expect(page.getByText('已有568个企业参与入驻')).toBeVisible();
+  await expect(page.locator('.discover-banner-dots .adm-page-indicator-dot')).toHaveCount(4);
+}
+
+test('the discovery page scrolls with its bar fading in, and the carousel keeps its banner', async ({
+  page,
+}) => {
+  await returningUser(page);
+  await openDiscover(page);
+  expect(await background(page)).toBe('rgba(255, 255, 255, 0)');
+
+  // Two swipes to the left: the third banner.
+  await swipe(page, [330, 100], [60, 105]);
+  await expect.poll(() => activeDot(page)).toBe(1);
+  // The next swipe once the first has come to rest.
+  await page.waitForTimeout(600);
+  await swipe(page, [330, 100], [60, 105]);
+  await expect.poll(() => activeDot(page)).toBe(2);
+
+  await swipe(page, [200, 600], [200, 550]);
+  await expect.poll(() => scroller(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  // Half way: the bar is as opaque as the offset says.
+  await scrollAtRestTo(page, 50);
+  await expect
+    .poll(async () => {
+      const top = await scroller(page).evaluate((el) => el.scrollTop);
+      return (await background(page)) === `rgba(255, 255, 255, ${top / 100})` && top > 30 && top < 70;
+    })
+    .toBe(true);
+  await swipe(page, [200, 700], [200, 400]);
+  await expect.poll(() => background(page)).toBe('rgb(255, 255, 255)');
+  expect(await activeDot(page)).toBe(2);
+
+  await scrollAtRestTo(page, 0);
+  await expect.poll(() => background(page)).toBe('rgba(255, 255, 255, 0)');
+  expect(await activeDot(page)).toBe(2);
+  await expect(page.getByRole('heading', { name: '发现' })).toBeVisible();
+});
+
+test('a web entry opens its page after signing in', async ({ page }) => {
+  await returningUser(page);
+  await openDiscover(page);
+  await page.getByRole('button', { name: '供需大厅' }).tap();
+  await signInOnPage(page, '13800000005');
+
+  await expect(page.getByText('已有568个企业参与入驻')).toBeVisible();
+  await page.getByRole('button', { name: '供需大厅' }).tap();
+  await expect(page.getByRole('heading', { name: '供需大厅' })).toBeVisible();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('采购产线视觉检测设备三套')).toBeVisible();
+  await expect(frame.getByText('已登录')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '供需大厅' })).toHaveCount(0);
+  await expect(page.getByText('已有568个企业参与入驻')).toBeVisible();
+});
+
+test('找投资 opens the investor finder, and each tab keeps its page', async ({ page }) => {
+  await returningUser(page);
+  await signedIn(page);
+  await openDiscover(page);
+  await page.getByRole('button', { name: '找投资' }).tap();
+
+  await expect(page.getByRole('tab', { name: '投资机构', selected: true })).toBeVisible();
+  const first = page.locator('.find-touzi-pane').nth(0).frameLocator('iframe');
+  await first.getByText('远山资本').tap();
+  await expect(first.getByText('沈一鸣')).toBeVisible();
+
+  await page.getByRole('tab', { name: '推荐好项目' }).tap();
+  const second = page.locator('.find-touzi-pane').nth(1).frameLocator('iframe');
+  await expect(second.getByRole('heading', { name: '推荐好项目', level: 1 })).toBeVisible();
+  await page.getByRole('tab', { name: '投资机构' }).tap();
+  await expect(first.getByText('沈一鸣')).toBeVisible();
+
+  // The system back closes the finder, not the web page's history.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '投资机构' })).toHaveCount(0);
+  await expect(page.getByText('已有568个企业参与入驻')).toBeVisible();
+});
