@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { returningUser, signedIn, signInOnPage } from './helpers';
 
-const bar = (page: Page) => page.locator('.discover-page .title-bar');
+const bar = (page: Page) => page.locator('.discover-page .page-header');
 const scroller = (page: Page) => page.locator('.discover-scroll');
 const background = (page: Page) => bar(page).evaluate((el) => getComputedStyle(el).backgroundColor);
 const activeDot = (page: Page) =>

@@ -73,7 +73,7 @@ const section = (name: string) => screen.getByRole('region', { name });
 const rows = (name: string) => within(section(name)).queryAllByRole('listitem');
 const hotRow = (i: number) => rows('热门项目')[i].querySelector<HTMLElement>('.project-row')!;
 const scroller = () => document.querySelector<HTMLElement>('.discover-scroll')!;
-const bar = () => document.querySelector<HTMLElement>('.title-bar')!;
+const bar = () => document.querySelector<HTMLElement>('.discover-page .page-header')!;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 // Pages open as chunks of their own: the first one in a busy run may take a while.
 const LAZY = { timeout: 5000 };
