@@ -1,4 +1,4 @@
-import { Profiler } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
@@ -13,6 +13,7 @@ import { NotificationCenter2 } from '../common/notification_center2';
 import { config } from '../config';
 import { DiscoverDao } from '../dao/discover_dao';
 import { DiscoverPage } from './discover_page';
+import { RuzhuSubmitPage } from './lazy_pages';
 
 const WEB = config.webOrigin;
 const ENDPOINTS = [
@@ -353,12 +354,15 @@ describe('DiscoverPage taps', () => {
     );
   });
 
-  it('signed in, the settling-in card opens the settling-in form', async () => {
+  it('signed in, the settling-in card opens the settling-in form without a caller tag', async () => {
     signIn();
     const { nav } = await loaded();
     fireEvent.click(card());
     await waitFor(() => expect(nav.canPop()).toBe(true));
-    expect(await screen.findByText('入驻Marlune', {}, LAZY)).toBeInTheDocument();
+    // The form's chunk is large; which page was pushed, and how, is what counts here.
+    const top = nav.routes.at(-1)?.page as ReactElement;
+    expect(top.type).toBe(RuzhuSubmitPage);
+    expect(top.props).toEqual({});
   });
 
   it('signed in, a hot project opens its detail', async () => {
