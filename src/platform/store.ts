@@ -1,3 +1,6 @@
+import { isNative } from './os';
+import { storeOverPlugin } from './store_native';
+
 /** One purchase the store reports: the product bought and the transaction's receipt. */
 export interface PurchaseUpdate {
   productId: string;
@@ -5,8 +8,8 @@ export interface PurchaseUpdate {
 }
 
 /**
- * The app store's in-app purchases, as the recharge page uses them. A native adapter (for
- * instance over @capgo/native-purchases) sits behind this; the browser has no store.
+ * The app store's in-app purchases, as the recharge page uses them: over the purchase plugin in the
+ * native shell (store_native.ts); the browser has no store.
  */
 export interface InAppStore {
   connect(): Promise<void>;
@@ -88,7 +91,10 @@ let current: InAppStore | undefined;
 
 /** The store of this platform. */
 export function inAppStore(): InAppStore {
-  return (current ??= browserStore());
+  // The purchase plugin loads with the recharge page's first call.
+  return (current ??= isNative()
+    ? storeOverPlugin(() => import('@capgo/native-purchases').then((m) => m.NativePurchases))
+    : browserStore());
 }
 
 export function setStoreForTest(store: InAppStore | undefined): void {
