@@ -11,7 +11,7 @@ import { setWebViewForTest } from '../platform/web_view';
 import { FakeWebView } from '../platform/web_view_fake';
 import { api, demo, server } from '../test/demo_server';
 import { renderPage, signIn } from '../test/render';
-import { recordForms } from '../widget/paged_list.testing';
+import { pullToRefresh, recordForms } from '../widget/paged_list.testing';
 import { LoginPage, ProtocolWebView } from './lazy_pages';
 import { haveNewVersion, MinePage } from './mine_page';
 
@@ -135,6 +135,24 @@ describe('MinePage with a session', () => {
     expect(nav.routes).toHaveLength(1);
     tap('去登录');
     await dialogOpened();
+  });
+
+  it('ends the pull at once and shows the answers when they arrive', async () => {
+    signIn('13500004444');
+    await openMine();
+    let release!: () => void;
+    server.use(
+      http.post(api('my/index'), async ({ request }) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ code: 1, data: { phone: '13500009999' } });
+      }),
+    );
+    await pullToRefresh(document.querySelector<HTMLElement>('.mine-scroll')!);
+    await waitFor(() => expect(release).toBeDefined());
+    expect(document.querySelector('.adm-pull-to-refresh-head')).toHaveStyle({ height: '0px' });
+    expect(screen.getByText('13500004444')).toBeInTheDocument();
+    act(() => release());
+    expect(await screen.findByText('13500009999')).toBeInTheDocument();
   });
 
   it('reloads on "login"', async () => {

@@ -144,6 +144,54 @@ describe('MyNeedsEditPage', () => {
   });
 });
 
+describe('both editors', () => {
+  it.each([
+    [
+      '公司简介',
+      () => <MyNeedsEditPage title="发布需求" isEdit={false} />,
+      'needs/add',
+      'detail',
+      '立即发布',
+    ],
+    ['投资公司', () => <MyRongziEditPage isEdit={false} />, 'invest/add', 'company', '提交'],
+  ])(
+    'refuse a 301st character in %s and send the accepted text',
+    async (label, page, endpoint, field, button) => {
+      signIn();
+      const sent = recordForms(endpoint, refuse('请检查'));
+      renderPage(page());
+      const box = screen.getByRole('textbox', { name: label });
+      fireEvent.change(box, { target: { value: '甲'.repeat(300) } });
+      fireEvent.change(box, { target: { value: '甲'.repeat(301) } });
+      expect(box).toHaveValue('甲'.repeat(300));
+      expect(screen.getByText('300/300')).toBeInTheDocument();
+      send(button);
+      await waitFor(() => expect(sent[0]?.[field]).toBe('甲'.repeat(300)));
+    },
+  );
+
+  it('keeps the first choice when the picker is dismissed on a second opening', async () => {
+    signIn();
+    const picker = vi.spyOn(pickers, 'choosePicker').mockResolvedValueOnce(2).mockResolvedValueOnce(null);
+    renderPage(<MyNeedsEditPage title="发布需求" isEdit={false} />);
+    await screen.findByText('技术攻关');
+    fireEvent.click(screen.getByRole('button', { name: /需求分类/ }));
+    expect(await screen.findByText('融资需求')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /需求分类/ }));
+    await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
+    await settle();
+    expect(screen.getByText('融资需求')).toBeInTheDocument();
+    expect(picker).toHaveBeenLastCalledWith('需求分类', [
+      '技术攻关',
+      '采购需求',
+      '融资需求',
+      '人才招聘',
+      '市场渠道',
+      '场地设备',
+    ]);
+  });
+});
+
 describe('MyRongziEditPage', () => {
   it('add mode: the first round, no date, and an untouched form', async () => {
     signIn();
