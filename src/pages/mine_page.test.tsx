@@ -142,7 +142,7 @@ describe('MinePage with a session', () => {
     await openMine();
     let release!: () => void;
     server.use(
-      http.post(api('my/index'), async ({ request }) => {
+      http.post(api('my/index'), async () => {
         await new Promise<void>((resolve) => (release = resolve));
         return HttpResponse.json({ code: 1, data: { phone: '13500009999' } });
       }),
