@@ -2,8 +2,8 @@ import { post } from '../platform/http';
 import { CommonModel } from '../model/common_model';
 import { MyNeedsEditCateModel } from '../model/my_needs_edit_cate_model';
 import { MyNeedsEditInfoModel } from '../model/my_needs_edit_info_model';
-import type { MyNeedsEditAddInModel } from '../model/my_needs_edit_add_in_model';
-import type { MyNeedsEditEditInModel } from '../model/my_needs_edit_edit_in_model';
+import { MyNeedsEditAddInModel } from '../model/my_needs_edit_add_in_model';
+import { MyNeedsEditEditInModel } from '../model/my_needs_edit_edit_in_model';
 
 const FAIL_TEXT = 'Failed to load recommend_page.json';
 type Failure = (text: string) => void;
@@ -22,7 +22,12 @@ export const MyNeedsEditDao = {
   },
   fetchAdd(model: MyNeedsEditAddInModel, onSuccess: (model: CommonModel) => void, onFailure: Failure): void {
     post(
-      { endpoint: 'needs/add', fields: model.toJson(), model: CommonModel, failText: FAIL_TEXT },
+      {
+        endpoint: 'needs/add',
+        fields: MyNeedsEditAddInModel.toJson(model),
+        model: CommonModel,
+        failText: FAIL_TEXT,
+      },
       onSuccess,
       onFailure,
     );
@@ -33,7 +38,12 @@ export const MyNeedsEditDao = {
     onFailure: Failure,
   ): void {
     post(
-      { endpoint: 'needs/edit', fields: model.toJson(), model: CommonModel, failText: FAIL_TEXT },
+      {
+        endpoint: 'needs/edit',
+        fields: MyNeedsEditEditInModel.toJson(model),
+        model: CommonModel,
+        failText: FAIL_TEXT,
+      },
       onSuccess,
       onFailure,
     );

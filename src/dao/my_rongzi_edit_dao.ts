@@ -1,8 +1,8 @@
 import { post } from '../platform/http';
 import { CommonModel } from '../model/common_model';
 import { MyRongziEditInfoModel } from '../model/my_rongzi_edit_info_model';
-import type { MyRongziEditAddInModel } from '../model/my_rongzi_edit_add_in_model';
-import type { MyRongziEditEditInModel } from '../model/my_rongzi_edit_edit_in_model';
+import { MyRongziEditAddInModel } from '../model/my_rongzi_edit_add_in_model';
+import { MyRongziEditEditInModel } from '../model/my_rongzi_edit_edit_in_model';
 
 const FAIL_TEXT = 'Failed to load recommend_page.json';
 type Failure = (text: string) => void;
@@ -18,7 +18,12 @@ export const MyRongziEditDao = {
   },
   fetchAdd(model: MyRongziEditAddInModel, onSuccess: (model: CommonModel) => void, onFailure: Failure): void {
     post(
-      { endpoint: 'invest/add', fields: model.toJson(), model: CommonModel, failText: FAIL_TEXT },
+      {
+        endpoint: 'invest/add',
+        fields: MyRongziEditAddInModel.toJson(model),
+        model: CommonModel,
+        failText: FAIL_TEXT,
+      },
       onSuccess,
       onFailure,
     );
@@ -29,7 +34,12 @@ export const MyRongziEditDao = {
     onFailure: Failure,
   ): void {
     post(
-      { endpoint: 'invest/edit', fields: model.toJson(), model: CommonModel, failText: FAIL_TEXT },
+      {
+        endpoint: 'invest/edit',
+        fields: MyRongziEditEditInModel.toJson(model),
+        model: CommonModel,
+        failText: FAIL_TEXT,
+      },
       onSuccess,
       onFailure,
     );

@@ -5,8 +5,7 @@ import { PermissionBanner, usePermissionBanner } from '../common/permission_bann
 import { useSendGuard } from '../common/send_guard';
 import { MyNeedsEditDao } from '../dao/my_needs_edit_dao';
 import type { MyNeedsEditCateDataModel } from '../model/my_needs_edit_cate_data_model';
-import { MyNeedsEditAddInModel, type MyNeedsEditValues } from '../model/my_needs_edit_add_in_model';
-import { MyNeedsEditEditInModel } from '../model/my_needs_edit_edit_in_model';
+import type { MyNeedsEditAddInModel } from '../model/my_needs_edit_add_in_model';
 import {
   ChoiceRow,
   FormButton,
@@ -20,6 +19,7 @@ import {
 import { useSubmitAnswer } from './personal_submit';
 import { choosePicker, PLACEHOLDER_ENTRIES } from '../widget/pickers';
 import { usePictureUpload } from './picture_upload';
+import { decimalId, idText } from './form_values';
 
 export interface MyNeedsEditPageProps {
   /** "发布需求" or "编辑需求". */
@@ -28,8 +28,6 @@ export interface MyNeedsEditPageProps {
   /** The need's id as decimal text, in edit mode. */
   id?: string;
 }
-
-const decimal = (t: string | null | undefined) => (t != null && /^\d+$/.test(t) ? Number(t) : undefined);
 
 /** The name of the category with this id, else of the first category. */
 export function getCateName(cateList: readonly MyNeedsEditCateDataModel[], id: string): string | undefined {
@@ -75,7 +73,7 @@ export function MyNeedsEditPage({ title, isEdit, id }: MyNeedsEditPageProps) {
             if (!alive() || info.code !== 1) return;
             const n = info.data;
             if (n.name != null) setName(n.name);
-            const logo = decimal(n.logo);
+            const logo = decimalId(n.logo);
             if (logo !== undefined) setLogoId(logo);
             if (n.logo_url != null) setLogoUrl(n.logo_url);
             if (n.cate != null) {
@@ -84,7 +82,7 @@ export function MyNeedsEditPage({ title, isEdit, id }: MyNeedsEditPageProps) {
               setCateName(getCateName(list, String(n.cate)));
             }
             if (n.one_dec != null) setOneDec(n.one_dec);
-            const img = decimal(n.img);
+            const img = decimalId(n.img);
             if (img !== undefined) setImgId(img);
             if (n.img_url != null) setImgUrl(n.img_url);
             if (n.tags != null) setTags(n.tags.join(','));
@@ -115,7 +113,11 @@ export function MyNeedsEditPage({ title, isEdit, id }: MyNeedsEditPageProps) {
 
   const showPickerArray = async () => {
     const labels = cateList.length > 0 ? cateList.map((c) => c.name ?? '') : PLACEHOLDER_ENTRIES;
-    const index = await choosePicker('需求分类', labels);
+    const current = Math.max(
+      0,
+      cateList.findIndex((c) => c.id === cateId),
+    );
+    const index = await choosePicker('需求分类', labels, current);
     const cate = index === null ? undefined : cateList[index];
     if (!cate || !alive()) return;
     setCateId(cate.id ?? undefined);
@@ -123,11 +125,21 @@ export function MyNeedsEditPage({ title, isEdit, id }: MyNeedsEditPageProps) {
   };
 
   const submit = () => {
-    const values: MyNeedsEditValues = { name, logoId, cateId, imgId, oneDec, tags, phone, detail };
+    // Texts never typed nor loaded go as "", ids never set as "null"; the service checks the rest.
+    const form: MyNeedsEditAddInModel = {
+      name: name ?? '',
+      logo: idText(logoId),
+      cate: idText(cateId),
+      img: idText(imgId),
+      one_dec: oneDec ?? '',
+      tags,
+      phone: phone ?? '',
+      detail,
+    };
     guard.run((done) => {
       const answered = answer(done);
-      if (isEdit) MyNeedsEditDao.fetchEdit(new MyNeedsEditEditInModel(id ?? '', values), answered, done);
-      else MyNeedsEditDao.fetchAdd(new MyNeedsEditAddInModel(values), answered, done);
+      if (isEdit) MyNeedsEditDao.fetchEdit({ id: id ?? '', ...form }, answered, done);
+      else MyNeedsEditDao.fetchAdd(form, answered, done);
     });
   };
 

@@ -4,8 +4,7 @@ import { useSendGuard } from '../common/send_guard';
 import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
 import { MyRongziEditDao } from '../dao/my_rongzi_edit_dao';
 import type { FilterConfigurationDataInvestModel } from '../model/filter_configuration_data_invest_model';
-import { MyRongziEditAddInModel, type MyRongziEditValues } from '../model/my_rongzi_edit_add_in_model';
-import { MyRongziEditEditInModel } from '../model/my_rongzi_edit_edit_in_model';
+import type { MyRongziEditAddInModel } from '../model/my_rongzi_edit_add_in_model';
 import {
   ChoiceRow,
   FormButton,
@@ -16,7 +15,8 @@ import {
   TextRow,
 } from '../widget/form_rows';
 import { useSubmitAnswer } from './personal_submit';
-import { chooseDate, choosePicker, PLACEHOLDER_ENTRIES } from '../widget/pickers';
+import { chooseDate } from '../widget/pickers';
+import { chooseEntry, idText } from './form_values';
 
 export interface MyRongziEditPageProps {
   isEdit: boolean;
@@ -77,20 +77,26 @@ export function MyRongziEditPage({ isEdit, id }: MyRongziEditPageProps) {
   };
 
   const showPickerArray = async () => {
-    const labels = investList.length > 0 ? investList.map((o) => o.value ?? '') : PLACEHOLDER_ENTRIES;
-    const index = await choosePicker('融资轮次', labels);
-    const option = index === null ? undefined : investList[index];
+    const option = await chooseEntry('融资轮次', investList.length > 0 ? investList : undefined, stageId);
     if (!option || !alive()) return;
     setStageId(option.key ?? undefined);
     setStageName(option.value ?? undefined);
   };
 
   const submit = () => {
-    const values: MyRongziEditValues = { stageId, money, valueMoney, startTime, isCurrent, company };
+    // A round never set goes as "null", texts never typed nor loaded as ""; the service checks the rest.
+    const form: MyRongziEditAddInModel = {
+      stage_id: idText(stageId),
+      money: money ?? '',
+      value_money: valueMoney ?? '',
+      start_time: startTime ?? '',
+      is_current: isCurrent ? '1' : '0',
+      company,
+    };
     guard.run((done) => {
       const answered = answer(done);
-      if (isEdit) MyRongziEditDao.fetchEdit(new MyRongziEditEditInModel(id ?? '', values), answered, done);
-      else MyRongziEditDao.fetchAdd(new MyRongziEditAddInModel(values), answered, done);
+      if (isEdit) MyRongziEditDao.fetchEdit({ id: id ?? '', ...form }, answered, done);
+      else MyRongziEditDao.fetchAdd(form, answered, done);
     });
   };
 

@@ -181,14 +181,11 @@ describe('both editors', () => {
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
     await settle();
     expect(screen.getByText('融资需求')).toBeInTheDocument();
-    expect(picker).toHaveBeenLastCalledWith('需求分类', [
-      '技术攻关',
-      '采购需求',
-      '融资需求',
-      '人才招聘',
-      '市场渠道',
-      '场地设备',
-    ]);
+    expect(picker).toHaveBeenLastCalledWith(
+      '需求分类',
+      ['技术攻关', '采购需求', '融资需求', '人才招聘', '市场渠道', '场地设备'],
+      2,
+    );
   });
 });
 
@@ -223,7 +220,11 @@ describe('MyRongziEditPage', () => {
     expect(await screen.findByText('2023-5-7')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /轮次/ }));
     expect(await screen.findByText('A轮')).toBeInTheDocument();
-    expect(pickers.choosePicker).toHaveBeenCalledWith('融资轮次', expect.arrayContaining(['种子轮', 'A轮']));
+    expect(pickers.choosePicker).toHaveBeenCalledWith(
+      '融资轮次',
+      expect.arrayContaining(['种子轮', 'A轮']),
+      0,
+    );
     fireEvent.click(screen.getByRole('switch', { name: '当前轮次' }));
     send('提交');
     await waitFor(() => expect(sent).toHaveLength(1));
