@@ -15,6 +15,8 @@ async function pickPicture(page: Page, row: string) {
   await page.getByRole('option', { name: '从相册选择' }).filter({ visible: true }).tap();
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByRole('img', { name: row })).toBeVisible();
+  // The sheet closes once the picture is in; the next row opens a sheet of its own.
+  await expect(page.getByRole('option', { name: '从相册选择' }).filter({ visible: true })).toHaveCount(0);
 }
 
 test('signs in from the personal tab and sees the profile', async ({ page }) => {
