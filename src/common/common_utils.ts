@@ -40,6 +40,11 @@ export const CommonUtils = {
     });
   },
 
+  /** Fetches the detail page's code while a list of projects is on screen, so a tap opens it at once. */
+  preloadProjectDetail(): void {
+    ProjectDetailPage.preload().catch(() => undefined);
+  },
+
   async jumpProjectDetail(nav: NavigatorHandle, projId: string): Promise<void> {
     const token = await CommonUtils.getToken();
     if (token !== '') void nav.push(createElement(ProjectDetailPage, { projId }), { name: 'project_detail' });

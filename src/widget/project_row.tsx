@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { useNavigator } from '../platform/navigator';
 import { CommonUtils } from '../common/common_utils';
 import './project_row.css';
@@ -29,6 +29,7 @@ export const ProjectRow = memo(function ProjectRow({
 }: ProjectRowProps) {
   const nav = useNavigator();
   const { id, name, logo, dec, tags, viewer } = item;
+  useEffect(() => CommonUtils.preloadProjectDetail(), []);
   const open = () => {
     // A row without an id has no detail to open.
     if (id !== undefined && id !== null) void CommonUtils.jumpProjectDetail(nav, String(id));
