@@ -1,101 +1,113 @@
-// Builds the app and a blank React page, then compares what their first screens cost:
-// gzip bytes of the JS and CSS loaded, and the time to first contentful paint on a slowed phone.
+// The bench: builds the app and the blank page, serves both with `vite preview` and runs each case
+// in headless Chromium on a slowed phone. Every figure is the median of paired runs in alternating
+// order, with its spread, beside its yardstick measured in the same run; see README.md.
+//   npm run bench                  every case
+//   npm run bench -- list detail   only these cases
+// BENCH_RUNS (default 15) sets the number of paired runs, BENCH_CPU (default 4) the CPU slowdown,
+// BENCH_NO_BUILD=1 measures the builds already in dist/ and bench/out/blank.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
-import { launch, median, phonePage, serveStatic } from './chromium.mjs';
+import { fileURLToPath } from 'node:url';
+import { launch, startPreview } from './chromium.mjs';
+import { Report } from './report.mjs';
+
+// One file per case under bench/cases/, run in this order.
+const CASES = ['startup', 'list', 'detail', 'tabs', 'depth'];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CPU_SLOWDOWN = 4;
+const wanted = process.argv.slice(2);
+const unknown = wanted.filter((name) => !CASES.includes(name));
+if (unknown.length > 0) {
+  console.error(`Unknown case ${unknown.join(', ')}; the cases are: ${CASES.join(', ')}`);
+  process.exit(2);
+}
+const chosen = wanted.length > 0 ? CASES.filter((name) => wanted.includes(name)) : CASES;
 
 const sh = (cmd) => execSync(cmd, { cwd: root, stdio: 'inherit' });
-sh('npx vite build --logLevel warn');
-sh('npx vite build --config bench/blank/vite.config.ts');
-
-const targets = {
-  app: join(root, 'dist'),
-  blank: join(root, 'bench/out/blank'),
-};
-
-/** Loads the page once and sums the gzip size of every JS and CSS file it fetched. */
-async function firstScreenBytes(browser, server, dir) {
-  const { context, page } = await phonePage(browser);
-  const files = new Set();
-  page.on('request', (req) => {
-    const path = new URL(req.url()).pathname;
-    if (/\.(js|css)$/.test(path)) files.add(path);
-  });
-  await page.goto(server.url, { waitUntil: 'networkidle' });
-  await page.waitForTimeout(500);
-  await context.close();
-  let js = 0;
-  let css = 0;
-  for (const path of files) {
-    const file = join(dir, path);
-    if (!existsSync(file)) continue;
-    const size = gzipSync(readFileSync(file), { level: 9 }).length;
-    if (path.endsWith('.js')) js += size;
-    else css += size;
-  }
-  return { js, css, files: files.size };
+if (!process.env.BENCH_NO_BUILD) {
+  sh('npx vite build --logLevel warn');
+  sh('npx vite build --config bench/blank/vite.config.ts');
 }
 
-async function firstPaint(browser, server) {
-  const { context, page } = await phonePage(browser, CPU_SLOWDOWN);
-  await page.goto(server.url, { waitUntil: 'load' });
-  const fcp = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const found = () => performance.getEntriesByName('first-contentful-paint')[0];
-        if (found()) return resolve(found().startTime);
-        new PerformanceObserver(() => found() && resolve(found().startTime)).observe({
-          type: 'paint',
-          buffered: true,
-        });
-      }),
-  );
-  await context.close();
-  return fcp;
-}
-
+// The bench's own ports: gzip fronts on 4240 and 4241, their vite preview servers on 4250 and 4251.
+const app = await startPreview(root, { port: 4240 });
+const blank = await startPreview(root, { port: 4241, config: 'bench/blank/vite.config.ts' });
 const browser = await launch();
-const servers = {
-  app: await serveStatic(targets.app),
-  blank: await serveStatic(targets.blank),
+const report = new Report();
+
+const bench = {
+  root,
+  browser,
+  report,
+  app: app.origin,
+  blank: blank.origin,
+  dist: { app: join(root, 'dist'), blank: join(root, 'bench/out/blank') },
+  runs: Math.max(1, Number(process.env.BENCH_RUNS ?? 15)),
+  cpu: Number(process.env.BENCH_CPU ?? 4),
+  /**
+   * Runs `a` and `b` `runs` times each, in pairs whose order alternates (ab, ba, ab, ...), so that
+   * both sides share the machine's noise. A run that fails is tried once more.
+   */
+  async pairs(a, b, runs = bench.runs) {
+    const out = { a: [], b: [] };
+    const once = async (fn) => {
+      try {
+        return await fn();
+      } catch (e) {
+        console.error(`  a run failed, once more: ${e.message.split('\n')[0]}`);
+        return fn();
+      }
+    };
+    for (let i = 0; i < runs; i++) {
+      if (i % 2 === 0) {
+        out.a.push(await once(a));
+        out.b.push(await once(b));
+      } else {
+        out.b.push(await once(b));
+        out.a.push(await once(a));
+      }
+      process.stdout.write('.');
+    }
+    process.stdout.write('\n');
+    return out;
+  },
 };
-const result = {};
-for (const name of Object.keys(targets)) {
-  result[name] = { ...(await firstScreenBytes(browser, servers[name], targets[name])), fcp: [] };
-}
-for (let i = 0; i < RUNS; i++) {
-  for (const name of Object.keys(targets)) result[name].fcp.push(await firstPaint(browser, servers[name]));
-}
-await browser.close();
-Object.values(servers).forEach((s) => s.close());
 
-const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
-const { app, blank } = result;
-const appFcp = median(app.fcp);
-const blankFcp = median(blank.fcp);
-console.log('\nFirst screen (gzip, as loaded by a fresh visit):');
+const load = () => loadavg()[0].toFixed(1);
+const loads = [load()];
+const started = Date.now();
 console.log(
-  `  app    JS ${kb(app.js).padStart(9)}  CSS ${kb(app.css).padStart(8)}  total ${kb(app.js + app.css)} in ${app.files} files`,
+  `\nBench: ${bench.runs} paired runs per figure, CPU slowed ${bench.cpu}x, cases: ${chosen.join(', ')}`,
 );
-console.log(
-  `  blank  JS ${kb(blank.js).padStart(9)}  CSS ${kb(blank.css).padStart(8)}  total ${kb(blank.js + blank.css)}`,
-);
-console.log(
-  `  ratio  ${((app.js + app.css) / (blank.js + blank.css)).toFixed(2)}   (goal: app total at most 130 KB)`,
-);
-console.log(`\nFirst contentful paint, median of ${RUNS}, CPU slowed ${CPU_SLOWDOWN}x:`);
-console.log(`  app    ${appFcp.toFixed(0)} ms`);
-console.log(`  blank  ${blankFcp.toFixed(0)} ms`);
-console.log(`  ratio  ${(appFcp / blankFcp).toFixed(2)}   (goal: at most 1.3)`);
-
-if (existsSync(join(root, 'bench/list.mjs')) && !process.env.BENCH_SKIP_LIST) {
-  console.log('\nLong project list:');
-  sh('node bench/list.mjs');
+try {
+  for (const name of chosen) {
+    const { default: run } = await import(`./cases/${name}.mjs`);
+    console.log(`\n${name}`);
+    await run(bench);
+    loads.push(load());
+  }
+} finally {
+  await browser.close();
+  app.close();
+  blank.close();
 }
+
+report.print();
+const minutes = ((Date.now() - started) / 60000).toFixed(1);
+console.log(
+  `\nFigures: median (25th–75th percentile) of the runs; ratios are taken pair by pair. ` +
+    `${minutes} min; machine load (1-minute average on ${cpus().length} cores) ${loads.join(' → ')}.`,
+);
+mkdirSync(join(root, 'bench/out'), { recursive: true });
+const file = join(root, 'bench/out', `results-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+writeFileSync(
+  file,
+  JSON.stringify(
+    { runs: bench.runs, cpu: bench.cpu, cases: chosen, load: loads, results: report.toJSON() },
+    null,
+    1,
+  ),
+);
+console.log(`Samples written to ${file}`);

@@ -1,0 +1,165 @@
+// Start-up: the first paint after React's first commit, the tab frame's first paint for a returning
+// user once the 2-second gate is taken off, LCP and total blocking time, without and with a slow 4G
+// network; and the bytes a returning user transfers until tab 0's content is painted. The yardstick
+// is the blank React page built by the same toolchain, marking its first commit the same way.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { phonePage, SLOW_4G } from '../chromium.mjs';
+import { blockingTime, probe, waitFor } from '../probe.mjs';
+
+/** The splash's gate: a returning user leaves it for the tab frame two seconds after the first commit. */
+const GATE_MS = 2000;
+
+const COMMIT = `() => performance.getEntriesByName('first-commit').length > 0`;
+const FRAME = `() => document.querySelector('.tab-frame') !== null`;
+// Tab 0's content: the first tab page shows something of its own (text, a picture, a video).
+const TAB0_CONTENT = `() => {
+  const tab = document.querySelector('.tab-frame .tab-page');
+  return !!tab && (tab.textContent.trim() !== '' || tab.querySelector('img, video, canvas') !== null);
+}`;
+
+const gzipped = new Map();
+/** Bytes of one fetched file: gzip -9 of scripts and styles, images as they are. */
+function sizeOf(dir, url) {
+  const path = new URL(url).pathname.replace(/\/$/, '/index.html');
+  const file = join(dir, decodeURIComponent(path));
+  if (!existsSync(file) || statSync(file).isDirectory()) return undefined;
+  if (/\.(js|css|html)$/.test(path)) {
+    if (!gzipped.has(file)) gzipped.set(file, gzipSync(readFileSync(file), { level: 9 }).length);
+    return gzipped.get(file);
+  }
+  return statSync(file).size;
+}
+
+/** The bytes of everything whose answer had ended by `until`, by kind. */
+async function bytesUntil(page, dir, until) {
+  const entries = await page.evaluate(
+    (until) => [
+      location.href,
+      ...performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= until)
+        .map((e) => e.name),
+    ],
+    until,
+  );
+  const bytes = { code: 0, images: 0, other: 0, files: 0 };
+  for (const url of entries) {
+    const size = sizeOf(dir, url);
+    if (size === undefined) continue;
+    const path = new URL(url).pathname;
+    bytes.files++;
+    if (/\.(js|css)$/.test(path)) bytes.code += size;
+    else if (/\.(png|jpe?g|webp|gif|svg|mp4)$/.test(path)) bytes.images += size;
+    else bytes.other += size;
+  }
+  return bytes;
+}
+
+async function startApp(bench, network) {
+  const { context, page } = await phonePage(bench.browser, { cpu: bench.cpu, network });
+  await context.addInitScript(probe, { commit: COMMIT, frame: FRAME, content: TAB0_CONTENT });
+  await context.addInitScript(() => {
+    localStorage.setItem('isfirst', 'true');
+    localStorage.setItem('isagree', 'true');
+  });
+  try {
+    await page.goto(bench.app, { waitUntil: 'commit' });
+    const at = await waitFor(page, ['commit', 'frame', 'content']);
+    await page.waitForTimeout(500);
+    return {
+      commit: at.commit,
+      frame: at.frame - GATE_MS,
+      content: at.content - GATE_MS,
+      lcp: await page.evaluate(() => window.bench.lcp),
+      tbt: await blockingTime(page, at.content),
+      bytes: await bytesUntil(page, bench.dist.app, at.content),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function startBlank(bench, network) {
+  const { context, page } = await phonePage(bench.browser, { cpu: bench.cpu, network });
+  await context.addInitScript(probe, { commit: COMMIT });
+  try {
+    await page.goto(bench.blank, { waitUntil: 'commit' });
+    const at = await waitFor(page, ['commit']);
+    await page.waitForTimeout(500);
+    return {
+      commit: at.commit,
+      lcp: await page.evaluate(() => window.bench.lcp),
+      tbt: await blockingTime(page, at.commit),
+      bytes: await bytesUntil(page, bench.dist.blank, at.commit),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function startup(bench) {
+  const kb = (b) => b / 1024;
+  let bytes;
+  for (const [label, network] of [
+    ['loopback network', undefined],
+    ['slow 4G', SLOW_4G],
+  ]) {
+    const { a: app, b: blank } = await bench.pairs(
+      () => startApp(bench, network),
+      () => startBlank(bench, network),
+    );
+    bytes ??= { app, blank };
+    const of = (runs, key) => runs.map((r) => r[key]);
+    bench.report.section(
+      `Start-up, ${label}, returning user, from the navigation`,
+      `tab frame and tab 0 content: minus the ${GATE_MS} ms gate, against the blank page's first commit paint`,
+    );
+    bench.report.figure({
+      label: 'first commit paint',
+      app: of(app, 'commit'),
+      base: of(blank, 'commit'),
+      goal: { ratio: 1.3 },
+    });
+    bench.report.figure({
+      label: 'tab frame paint − gate',
+      app: of(app, 'frame'),
+      base: of(blank, 'commit'),
+      goal: { ratio: 1.3 },
+    });
+    bench.report.figure({
+      label: 'tab 0 content − gate',
+      app: of(app, 'content'),
+      base: of(blank, 'commit'),
+    });
+    bench.report.figure({ label: 'largest contentful paint', app: of(app, 'lcp'), base: of(blank, 'lcp') });
+    bench.report.figure({ label: 'total blocking time', app: of(app, 'tbt'), base: of(blank, 'tbt') });
+  }
+  const { app, blank } = bytes;
+  const part = (runs, key) => runs.map((r) => kb(r.bytes[key]));
+  bench.report.section(
+    'Bytes a returning user transfers until tab 0 is painted (blank: until its first paint)',
+    'scripts and styles as gzip -9 of the files fetched; images and other files as they are',
+  );
+  bench.report.figure({
+    label: 'scripts and styles',
+    unit: 'KB',
+    app: part(app, 'code'),
+    base: part(blank, 'code'),
+    goal: { max: 130 },
+  });
+  bench.report.figure({ label: 'images', unit: 'KB', app: part(app, 'images'), base: part(blank, 'images') });
+  bench.report.figure({
+    label: 'other (page, answers)',
+    unit: 'KB',
+    app: part(app, 'other'),
+    base: part(blank, 'other'),
+  });
+  bench.report.figure({
+    label: 'files',
+    unit: 'n',
+    app: app.map((r) => r.bytes.files),
+    base: blank.map((r) => r.bytes.files),
+  });
+}

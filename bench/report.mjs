@@ -1,0 +1,110 @@
+// Figures, their spread and the goals: every case hands its samples here; run.mjs prints them.
+
+/** Median and spread of the finite samples: the 25th and 75th percentiles, the extremes, the count. */
+export function summary(samples) {
+  const s = samples.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (s.length === 0) return undefined;
+  const at = (q) => {
+    const i = (s.length - 1) * q;
+    const lo = Math.floor(i);
+    return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (i - lo);
+  };
+  return { median: at(0.5), q1: at(0.25), q3: at(0.75), min: s[0], max: s.at(-1), n: s.length };
+}
+
+export const median = (samples) => summary(samples)?.median;
+
+/** Ratios of paired samples, pair by pair; a pair whose yardstick is zero has no ratio. */
+export const ratios = (app, base) => app.map((a, i) => (base[i] > 0 ? a / base[i] : NaN));
+
+const UNITS = {
+  ms: (v) => `${v.toFixed(0)} ms`,
+  KB: (v) => `${v.toFixed(1)} KB`,
+  n: (v) => (Number.isInteger(v) ? String(v) : v.toFixed(1)),
+  x: (v) => v.toFixed(2),
+};
+
+// Columns line up in a terminal, where a Chinese character takes two cells.
+const cells = (text) => [...text].reduce((n, c) => n + (/[\u2e80-\uffef]/.test(c) ? 2 : 1), 0);
+const pad = (text, width) => text + ' '.repeat(Math.max(1, width - cells(text)));
+
+/** "512 ms (480–530)": the median and, in brackets, the middle half of the runs. */
+function show(samples, unit) {
+  const s = summary(samples);
+  if (!s) return '–';
+  const f = UNITS[unit];
+  const spread = s.q1 === s.q3 ? '' : ` (${f(s.q1).replace(/ .*/, '')}–${f(s.q3)})`;
+  return `${f(s.median)}${spread}`;
+}
+
+/**
+ * One figure: `app` samples, optional `base` samples of the yardstick (paired run by run, so the
+ * ratio is taken pair by pair) and an optional goal, on the ratio (`ratio`) or on the app's median
+ * (`max`, in the figure's unit).
+ */
+export class Report {
+  constructor() {
+    this.sections = [];
+  }
+
+  section(title, note) {
+    this.current = { title, note, figures: [] };
+    this.sections.push(this.current);
+    return this;
+  }
+
+  figure({ label, unit = 'ms', app, base, baseName = 'blank', goal }) {
+    const r = base ? ratios(app, base) : undefined;
+    const fig = { label, unit, app, base, baseName, ratio: r, goal };
+    if (goal) {
+      const value = goal.ratio !== undefined ? median(r ?? []) : median(app);
+      const limit = goal.ratio ?? goal.max;
+      fig.met = value !== undefined && value <= limit;
+      fig.goalText = goal.ratio !== undefined ? `ratio ≤ ${goal.ratio}` : `≤ ${UNITS[unit](goal.max)}`;
+      fig.value = value;
+    }
+    this.current.figures.push(fig);
+    return fig;
+  }
+
+  print(log = console.log) {
+    for (const { title, note, figures } of this.sections) {
+      log(`\n${title}`);
+      if (note) log(`  ${note}`);
+      const width = Math.max(...figures.map((f) => cells(f.label)), 10) + 2;
+      for (const f of figures) {
+        const parts = [`  ${pad(f.label, width)}`, pad(`app ${show(f.app, f.unit)}`, 30)];
+        if (f.base) {
+          parts.push(pad(`${f.baseName} ${show(f.base, f.unit)}`, 32));
+          parts.push(pad(`ratio ${show(f.ratio, 'x')}`, 26));
+        }
+        if (f.goal) parts.push(`${f.met ? 'met' : 'NOT met'} (goal ${f.goalText})`);
+        log(parts.join('').trimEnd());
+      }
+    }
+    const goals = this.sections.flatMap((s) => s.figures.filter((f) => f.goal).map((f) => ({ ...f, s })));
+    if (goals.length === 0) return;
+    log('\nGoals');
+    for (const f of goals) {
+      const value =
+        f.value === undefined ? '–' : f.goal.ratio !== undefined ? UNITS.x(f.value) : UNITS[f.unit](f.value);
+      log(`  ${f.met ? 'met    ' : 'NOT met'}  ${f.s.title}: ${f.label}: ${value} (goal ${f.goalText})`);
+    }
+  }
+
+  toJSON() {
+    return this.sections.map(({ title, figures }) => ({
+      title,
+      figures: figures.map((f) => ({
+        label: f.label,
+        unit: f.unit,
+        app: summary(f.app),
+        base: f.base && summary(f.base),
+        ratio: f.ratio && summary(f.ratio),
+        goal: f.goalText,
+        met: f.met,
+        samples: { app: f.app, base: f.base },
+      })),
+    }));
+  }
+}
