@@ -5,6 +5,7 @@
 //   npm run bench -- list detail   only these cases
 // BENCH_RUNS (default 15) sets the number of paired runs, BENCH_CPU (default 4) the CPU slowdown,
 // BENCH_NO_BUILD=1 measures the builds already in dist/ and bench/out/blank.
+// VITE_CONFIG_NATIVE_IGNORE_WARNING=true quiets Vite's warning about the config's imports.
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -31,9 +32,11 @@ if (!process.env.BENCH_NO_BUILD) {
   sh('npx vite build --config bench/blank/vite.config.ts');
 }
 
-// The bench's own ports: gzip fronts on 4240 and 4241, their vite preview servers on 4250 and 4251.
-const app = await startPreview(root, { port: 4240 });
-const blank = await startPreview(root, { port: 4241, config: 'bench/blank/vite.config.ts' });
+// The bench's own ports: gzip fronts on 4240 and 4241, their vite preview servers on 4250 and 4251
+// (BENCH_PORT moves the four, for a second bench beside a running one).
+const port = Number(process.env.BENCH_PORT ?? 4240);
+const app = await startPreview(root, { port });
+const blank = await startPreview(root, { port: port + 1, config: 'bench/blank/vite.config.ts' });
 const browser = await launch();
 const report = new Report();
 

@@ -12,7 +12,9 @@ const shows = (id) =>
   `() => document.querySelector('[data-route="project_detail"]')?.textContent.includes(${JSON.stringify(nameOf(id))}) ?? false`;
 const listShown = `() => {
   const below = document.querySelector('[data-route="/"]');
-  return !!below && getComputedStyle(below).visibility !== 'hidden';
+  if (!below) return false;
+  const style = getComputedStyle(below);
+  return style.visibility !== 'hidden' && style.contentVisibility !== 'hidden';
 }`;
 const closed = `() => document.querySelector('[data-route="project_detail"]') === null`;
 
