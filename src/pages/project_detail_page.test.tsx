@@ -9,6 +9,7 @@ import { NotificationCenter } from '../common/notification_center';
 import { setOsForTest } from '../platform/os';
 import { FakePermissions, setPermissionsForTest } from '../platform/permissions';
 import { ProjectDetailPage } from './project_detail_page';
+import { answered, flush } from '../test/answers';
 
 /** A project as `project/info` answers it; the tests change what they look at. */
 const project = (over: Record<string, unknown> = {}) => ({
@@ -61,6 +62,21 @@ async function open(projId = '15') {
 }
 
 const bar = () => within(screen.getByRole('navigation'));
+const team = () =>
+  within(screen.getByRole('heading', { name: '团队成员' }).parentElement!).queryAllByRole('listitem');
+const divided = (member: Element) => getComputedStyle(member).borderBottomStyle === 'solid';
+const ground = (el: Element) => getComputedStyle(el).backgroundColor;
+const GREEN = 'rgb(56, 210, 158)';
+const ORANGE = 'rgb(237, 94, 59)';
+/** The dark band that stands in for the top picture of a project of no certified provider. */
+const darkBand = () =>
+  [...screen.getByText('服务成功案例').closest('section')!.querySelectorAll('div')].some(
+    (el) => ground(el) === 'rgb(29, 34, 54)',
+  );
+const topPicture = () =>
+  screen
+    .getAllByRole('presentation', { hidden: true })
+    .find((img) => img.getAttribute('src')?.endsWith('project_detail_top.png'))!;
 const collect = () => bar().getByRole('button', { name: '收藏' });
 
 const launched = recordLaunches();
@@ -78,13 +94,11 @@ describe('ProjectDetailPage', () => {
   it('shows the person in charge as the founder when the team is empty, without a divider', async () => {
     answerDetail(project({ team: [] }));
     await open();
-    const members = within(screen.getByRole('heading', { name: '团队成员' }).parentElement!).getAllByRole(
-      'listitem',
-    );
+    const members = team();
     expect(members).toHaveLength(1);
     expect(members[0]).toHaveTextContent('陈立创始人/总经理苏州魔方储能科技有限公司');
     expect(members[0].querySelector('img')).toHaveAttribute('src', 'images/project_detail_team_avatar.png');
-    expect(members[0]).not.toHaveClass('project-detail-member-divided');
+    expect(divided(members[0])).toBe(false);
   });
 
   it('divides several members, the last one too, and shows their own pictures', async () => {
@@ -97,15 +111,13 @@ describe('ProjectDetailPage', () => {
       }),
     );
     await open();
-    const members = within(screen.getByRole('heading', { name: '团队成员' }).parentElement!).getAllByRole(
-      'listitem',
-    );
+    const members = team();
     expect(members.map((m) => m.textContent)).toEqual(['陈立CEO十年储能经验', '王敏CTO电池管理专家']);
     expect(members.map((m) => m.querySelector('img')?.getAttribute('src'))).toEqual([
       'https://img.example/a.png',
       'images/project_detail_team_avatar.png',
     ]);
-    members.forEach((m) => expect(m).toHaveClass('project-detail-member-divided'));
+    expect(members.map(divided)).toEqual([true, true]);
   });
 
   it.each([
@@ -115,13 +127,12 @@ describe('ProjectDetailPage', () => {
     [undefined, false],
   ])('member_type %s gives the certified look: %s', async (memberType, certified) => {
     answerDetail(project({ member_type: memberType }));
-    const { container } = await open();
-    expect(container.querySelector('.project-detail-top')!.hasAttribute('hidden')).toBe(!certified);
-    expect(container.querySelector('.project-detail-band') !== null).toBe(!certified);
-    expect(screen.getAllByText('新能源')[0]).toHaveClass(
-      certified ? 'project-detail-chip-certified' : 'project-detail-chip',
-    );
-    expect(screen.getByText('专精特新').classList.contains('project-detail-chip-certified')).toBe(certified);
+    await open();
+    if (certified) expect(topPicture()).toBeVisible();
+    else expect(topPicture()).not.toBeVisible();
+    expect(darkBand()).toBe(!certified);
+    expect(ground(screen.getAllByText('新能源')[0])).toBe(certified ? ORANGE : GREEN);
+    expect(ground(screen.getByText('专精特新'))).toBe(certified ? ORANGE : GREEN);
     expect(screen.queryByAltText('认证') !== null).toBe(certified);
     expect(screen.queryByAltText('认证服务商') !== null).toBe(certified);
   });
@@ -153,13 +164,12 @@ describe('ProjectDetailPage', () => {
     ['status 500', () => HttpResponse.json({ code: 1 }, { status: 500 })],
     ['an answer that is not JSON', () => new HttpResponse('<html>')],
   ])('leaves 收藏 as it was on %s', async (_case, reply) => {
-    let asked = 0;
-    server.use(http.post(api('project/collection'), () => (asked++, reply())));
+    server.use(http.post(api('project/collection'), reply));
     answerDetail(project());
     await open();
+    const done = answered('project/collection');
     await userEvent.click(collect());
-    await waitFor(() => expect(asked).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await done;
     expect(collect()).toHaveAttribute('aria-pressed', 'false');
   });
 
@@ -188,8 +198,9 @@ describe('ProjectDetailPage', () => {
   ])('keeps the related block with its heading alone on %s', async (_case, reply) => {
     server.use(http.post(api('index/tj_project_new'), reply));
     answerDetail(project());
+    const done = answered('index/tj_project_new');
     await open();
-    await new Promise((r) => setTimeout(r, 20));
+    await done;
     expect(screen.getByRole('heading', { name: '相关项目' }).nextElementSibling?.children).toHaveLength(0);
   });
 
@@ -215,7 +226,8 @@ describe('ProjectDetailPage', () => {
     answerDetail(project({ plan_file: planFile }));
     await open();
     await userEvent.click(screen.getByRole('button', { name: /BP\/商业计划书/ }));
-    await new Promise((r) => setTimeout(r, 50));
+    // The check asks nothing of the service: what it does is done once the toast layer has rendered.
+    await flush();
     expect(screen.queryByText('无商业计划书') !== null).toBe(toast);
   });
 
@@ -225,13 +237,13 @@ describe('ProjectDetailPage', () => {
     ['an answer that cannot be decoded', () => HttpResponse.json({ code: 1, data: { name: '储能魔方' } })],
   ])('clears the overlay and stays empty after %s', async (_case, reply) => {
     server.use(http.post(api('project/info'), reply));
-    const { container } = await open();
+    await open();
     expect(screen.queryByText('储能魔方')).toBeNull();
     expect(screen.getByText('服务成功案例').nextElementSibling).toHaveTextContent('0');
     expect(screen.getByText('热度值').nextElementSibling).toHaveTextContent('0');
     expect(screen.getByRole('list', { name: '标签' }).children).toHaveLength(0);
-    expect(container.querySelector('.project-detail-band')).not.toBeNull();
-    expect(container.querySelector('.project-detail-member')).toBeNull();
+    expect(darkBand()).toBe(true);
+    expect(team()).toHaveLength(0);
   });
 
   it('keeps the bottom bar usable while loading, and the detail answer overwrites 收藏', async () => {
@@ -287,7 +299,8 @@ describe('ProjectDetailPage', () => {
     answerDetail(project());
     await open();
     await userEvent.click(bar().getByRole('button', { name: '联系我们' }));
-    await new Promise((r) => setTimeout(r, 20));
+    // Nothing is asked of the service or the user: the dial, if any, is done once this settles.
+    await flush();
     expect(launched).toEqual(opened);
   });
 

@@ -8,9 +8,15 @@ export function gate(): { passed: Promise<void>; open: () => void } {
   return { passed, open };
 }
 
-/** Lets the app take what has arrived: pending promises, their timers and React's renders. */
+/**
+ * Lets the app take what has arrived: pending promises, their timers, React's renders and one
+ * animation frame (the toolkit's toasts and sheets mount in one).
+ */
 export async function flush(): Promise<void> {
-  for (let i = 0; i < 3; i++) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  const task = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  for (let i = 0; i < 3; i++) await task();
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await task();
 }
 
 /**

@@ -8,6 +8,7 @@ import { signIn } from '../test/render';
 import { collectInPlace, HomeCollectionClickButton } from './home_collection_click_button';
 import { HomeZanClickButton, zanInPlace } from './home_zan_click_button';
 import type { FeedClickButtonState, FeedItem } from './feed_click_button';
+import { answered, flush } from '../test/answers';
 
 const BUTTONS = [
   {
@@ -93,13 +94,12 @@ describe.each(BUTTONS)('$name', (spec) => {
     ['status 500', () => HttpResponse.json({ code: 1 }, { status: 500 })],
     ['an answer that is not JSON', () => new HttpResponse('<html>')],
   ])('changes nothing on %s', async (_case, reply) => {
-    let asked = 0;
-    server.use(http.post(api(spec.endpoint), () => (asked++, reply())));
+    server.use(http.post(api(spec.endpoint), reply));
     const item = spec.item(undefined, 2);
     render(<Card spec={spec} item={item} />);
+    const done = answered(spec.endpoint);
     await userEvent.click(screen.getByRole('button', { name: spec.label }));
-    await waitFor(() => expect(asked).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await done;
     expect(item).toEqual(spec.item(undefined, 2));
     expect(icon(spec.label)).toBe(spec.off);
   });
@@ -109,7 +109,8 @@ describe.each(BUTTONS)('$name', (spec) => {
     server.use(http.post(api(spec.endpoint), () => (asked++, HttpResponse.json({ code: 1 }))));
     render(<Card spec={spec} item={{ ...spec.item(), id: undefined }} />);
     await userEvent.click(screen.getByRole('button', { name: spec.label }));
-    await new Promise((r) => setTimeout(r, 20));
+    // The tap asks nothing; any request it started would have gone out by now.
+    await flush();
     expect(asked).toBe(0);
   });
 });
