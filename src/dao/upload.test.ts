@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setRequestTimeoutForTest } from '../platform/http';
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../test/demo_server';
 import { outcome } from '../test/outcome';
@@ -109,5 +110,26 @@ describe('the upload against the demo service', () => {
       ),
     );
     expect(text).toBe('Error: boom');
+  });
+});
+
+describe('the upload time-out', () => {
+  afterEach(() => setRequestTimeoutForTest());
+
+  it('gives a large file the time it needs to go up, beyond the time-out of a form request', async () => {
+    setRequestTimeoutForTest(50);
+    server.use(
+      http.post(api('my/up'), async () => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return new HttpResponse(stored);
+      }),
+    );
+    // 64 KB per second of a slow uplink: this file has about a second more.
+    const large = new File([new Uint8Array(64 * 1000)], 'plan.pdf');
+    expect((await outcome(RuzhuSubmitDao.fetchUploadImage, large)).ok).toBe(true);
+    expect(await outcome(RuzhuSubmitDao.fetchUploadImage, picture())).toEqual({
+      ok: false,
+      text: 'Fail to load upload_image_dao',
+    });
   });
 });

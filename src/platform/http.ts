@@ -75,6 +75,7 @@ async function send(
   address: string,
   headers: Record<string, string>,
   body: string | FormData,
+  extraMs = 0,
 ): Promise<RawAnswer> {
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -82,7 +83,7 @@ async function send(
     timer = setTimeout(() => {
       abort.abort();
       reject(new RequestTimeoutError());
-    }, timeoutMs);
+    }, timeoutMs + extraMs);
   });
   const exchange = (async () => {
     const res = await fetch(address, {
@@ -131,6 +132,8 @@ interface Outgoing {
   address: string;
   headers: Record<string, string>;
   body: string | FormData;
+  /** Time beyond the time-out for sending a large body. */
+  extraMs?: number;
 }
 
 /**
@@ -151,8 +154,8 @@ function exchange<M>(
   void (async () => {
     let answer: RawAnswer;
     try {
-      const { address, headers, body } = build(await session.getToken());
-      answer = await send(address, headers, body);
+      const { address, headers, body, extraMs } = build(await session.getToken());
+      answer = await send(address, headers, body, extraMs);
     } catch {
       runAction(onFailure, texts.failText);
       return;
@@ -233,6 +236,10 @@ export interface UploadOperation<M> {
   failText: string;
 }
 
+// Bytes per millisecond of a slow phone uplink (about 0.5 Mbit/s): a large file gets the time it needs
+// to go up on top of the time-out, so that a 10 MB plan is not cut off while it is still being sent.
+const SLOW_UPLINK = 64;
+
 /** The last segment of a path, extension kept; the whole text when it holds no "/". */
 export const baseName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
@@ -252,7 +259,12 @@ export function postFile<M>(
     (token) => {
       const body = new FormData();
       body.append('file', op.file, baseName(op.fileName));
-      return { address: apiAddress(op.endpoint), headers: { token }, body };
+      return {
+        address: apiAddress(op.endpoint),
+        headers: { token },
+        body,
+        extraMs: op.file.size / SLOW_UPLINK,
+      };
     },
     // Read as text, as any HTTP client would: no strict UTF-8 check here.
     (bytes) => op.model.fromJson(parseObject(new TextDecoder().decode(bytes))),
