@@ -125,4 +125,17 @@ describe('the personal centre endpoints', () => {
     ).toBe(0);
     expect(Number(await balance())).toBe(before + 88);
   });
+
+  it.each([
+    ['/wap/demand-details-ios.html?id=2', 200, '寻求冷链温控物联网方案'],
+    ['/wap/daxue-det.html?id=2', 200, '工业视觉质检实战'],
+    ['/wap/news_details-ios.html?id=2', 200, '大模型进入产线'],
+    ['/wap/buy3-ios.html', 200, 'weChatPay'],
+    ['/wap/demand-details-ios.html?id=999999', 404, '内容不存在或已下架'],
+  ])('serves %s', async (path, status, text) => {
+    const demo = createDemoApp({ log: () => undefined });
+    const res = await demo.app.request(path);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(text);
+  });
 });
