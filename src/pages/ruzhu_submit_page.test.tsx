@@ -152,6 +152,26 @@ describe('RuzhuSubmitPage', () => {
     expect(nav.routes).toHaveLength(3);
   });
 
+  it('sent again after going back from step 2, updates the project it created instead of making another', async () => {
+    signIn();
+    const created = recordForms('project/create_step1');
+    const updated = recordForms('project/update_step1');
+    const { nav } = openAbove(<RuzhuSubmitPage />);
+    await screen.findByText('生物医药');
+    type('填写项目名称', '灵犀视觉');
+    tap('完善公司信息');
+    await screen.findByRole('heading', { name: '所属公司信息' });
+    act(() => nav.pop());
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    type('填写项目名称', '灵犀视觉2.0');
+    tap('完善公司信息');
+    expect(await screen.findByText('项目信息已更新')).toBeInTheDocument();
+    expect(created).toHaveLength(1);
+    expect(updated).toEqual([
+      expect.objectContaining({ id: expect.stringMatching(/^\d+$/), name: '灵犀视觉2.0' }),
+    ]);
+  });
+
   it('asks for no draft when the configuration fails, and then sends "type" as "null"', async () => {
     signIn();
     server.use(http.post(api('index/conf'), () => HttpResponse.json({ code: 0, msg: '系统维护中' })));

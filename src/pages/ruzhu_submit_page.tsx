@@ -50,6 +50,8 @@ export function RuzhuSubmitPage({ fromPage }: RuzhuSubmitPageProps) {
   const { banner, onBanner } = usePermissionBanner();
   const [typeList, setTypeList] = useState<readonly FilterConfigurationDataTypeModel[]>();
   const [draft, setDraft] = useState<RuzhuSubmitZeroDataModel>();
+  // The project this step updates: the draft's, or the one its first sending created.
+  const [editId, setEditId] = useState<string>();
   const [form, setForm] = useState<Form>({ logoUrl: '', imgUrl: '' });
   const patch = (values: Partial<Form>) => setForm((f) => ({ ...f, ...values }));
 
@@ -66,6 +68,7 @@ export function RuzhuSubmitPage({ fromPage }: RuzhuSubmitPageProps) {
             if (!mounted() || zero.code !== 3) return;
             const d = zero.data;
             setDraft(d);
+            setEditId(String(d.id ?? ''));
             patch(
               given({
                 name: d.name,
@@ -119,15 +122,16 @@ export function RuzhuSubmitPage({ fromPage }: RuzhuSubmitPageProps) {
         done();
         if (!mounted()) return;
         if (answer.code === 1) {
+          // Back on this step later, sending it again updates that project instead of making another.
+          if (answer.data.id !== undefined && answer.data.id !== null) setEditId(answer.data.id);
           void nav.push(
             createElement(RuzhuSubmitTwoPage, { projectId: answer.data.id ?? '', draft, fromPage }),
           );
         }
         if (answer.msg) ShowAlert.showCenterMsg(answer.msg);
       };
-      // An update only when the draft was there at opening.
-      if (draft) {
-        RuzhuSubmitDao.fetchSetpEditOne({ id: String(draft.id ?? ''), ...fields }, onAnswer, () => done());
+      if (editId !== undefined) {
+        RuzhuSubmitDao.fetchSetpEditOne({ id: editId, ...fields }, onAnswer, () => done());
       } else {
         RuzhuSubmitDao.fetchSetpOne(fields, onAnswer, () => done());
       }

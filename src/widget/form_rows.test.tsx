@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { IntroBox } from './form_rows';
+import { renderPage } from '../test/render';
+import { ChoiceRow, FormPage, IntroBox, TextRow } from './form_rows';
 
 function Harness({ loaded = '' }: { loaded?: string }) {
   const [text, setText] = useState(loaded);
@@ -66,5 +67,22 @@ describe('the 300-character rule', () => {
     fireEvent.click(screen.getByText('load'));
     expect(box().value).toBe('从草稿载入的简介');
     expect(counter()).toHaveTextContent('8/300');
+  });
+});
+
+describe('FormPage', () => {
+  it('hides the keyboard on a tap outside a text box, and keeps it on a tap in one', () => {
+    renderPage(
+      <FormPage title="所属公司信息" loading={false}>
+        <TextRow label="公司名称" value="" onChange={() => undefined} placeholder="填写公司名称" />
+        <ChoiceRow label="公司地址" value={undefined} onClick={() => undefined} />
+      </FormPage>,
+    );
+    const input = screen.getByRole('textbox', { name: '公司名称' });
+    input.focus();
+    fireEvent.pointerDown(input);
+    expect(input).toHaveFocus();
+    fireEvent.pointerDown(screen.getByText('公司地址'));
+    expect(input).not.toHaveFocus();
   });
 });
