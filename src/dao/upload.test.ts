@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setRequestTimeoutForTest } from '../platform/http';
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../test/demo_server';
@@ -80,6 +80,16 @@ describe.each([
   it('reports a dropped connection with the fixed text', async () => {
     server.use(http.post(api('my/up'), () => HttpResponse.error()));
     expect(await outcome(upload, picture())).toEqual({ ok: false, text: 'Fail to load upload_image_dao' });
+  });
+});
+
+describe('the file itself', () => {
+  it('goes into the body as the same File, never read into memory first', async () => {
+    answerUpload(stored);
+    const append = vi.spyOn(FormData.prototype, 'append');
+    const file = picture();
+    await outcome(RuzhuSubmitDao.fetchUploadImage, file);
+    expect(append).toHaveBeenCalledExactlyOnceWith('file', file, 'logo.png');
   });
 });
 
