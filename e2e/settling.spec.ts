@@ -116,6 +116,18 @@ test('from the 我的 tab the same flow ends on the tab frame, on 我的, with t
   await expect(page.getByRole('heading', { name: '投融资信息' })).toHaveCount(0);
 });
 
+test('from the discovery card the same flow ends on the tab frame, on 发现, with the toast', async ({
+  page,
+}) => {
+  await newUser(page, '13700000106');
+  await page.getByRole('tab', { name: '发现' }).tap();
+  await page.getByRole('button', { name: /入驻平台/ }).tap();
+  await settle(page, '云栖环保');
+  await expect(selectedTab(page)).toHaveText('发现');
+  await expect(page.getByText('入驻资料已提交，请等待审核')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '投融资信息' })).toHaveCount(0);
+});
+
 test('while a picture uploads the form takes no taps, the back arrow still leaves, and the late answer changes nothing', async ({
   page,
 }) => {
