@@ -65,7 +65,8 @@ test('the white overlay of a loading detail leaves its title bar usable', async 
   const info = await hold(page, 'project/info');
   await page.getByText('净水侠', { exact: true }).tap();
   await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
-  expect(await hitAt(page, { x: 195, y: 300 })).toBe('overlay');
+  // Once the page has slid in, its body is covered while the detail is held.
+  await expect.poll(() => hitAt(page, { x: 195, y: 300 })).toBe('overlay');
 
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByText('净水侠', { exact: true })).toBeVisible();
