@@ -108,13 +108,6 @@ describe('each list of the personal centre', () => {
     expect(topPage(nav).props).toMatchObject({ isEdit: false });
   });
 
-  it('rounds: a company text instead of a list fails the whole answer', async () => {
-    signIn();
-    recordForms('invest/get_list', page1([{ id: 7, rongzi: '天使轮', company: '星河创投' }]));
-    renderPage(<MyRongziPage />);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-  });
-
   it("collected projects: asks 15 a page and opens the detail of the record's pid", async () => {
     signIn();
     const asked = recordForms(
@@ -164,11 +157,22 @@ describe('each list of the personal centre', () => {
     expect(topPage(nav).props.url).toMatch(/\/wap\/daxue-det\.html\?id=12$/);
   });
 
-  it('bought courses: one order without its course fails the page, which stays empty without a toast', async () => {
+  it.each([
+    ['a need whose "hot" is a number', () => <MyNeedsPage />, 'my/needs', { id: 1, name: '需求', hot: 1 }],
+    [
+      'a round whose "company" is a text',
+      () => <MyRongziPage />,
+      'invest/get_list',
+      { id: 7, company: '星河创投' },
+    ],
+    ['an order without its course', () => <MyStudyPage />, 'order/ai_course', { id: 1, course_id: 12 }],
+    ['a collected project without its project', () => <MyProjectPage />, 'collection/project', { pid: 3 }],
+  ])('fails the whole page for %s: the empty view, no message', async (_, page, endpoint, item) => {
     signIn();
-    recordForms('order/ai_course', page1([{ id: 1, course_id: 12 }]));
-    renderPage(<MyStudyPage />);
+    recordForms(endpoint, page1([item]));
+    renderPage(page());
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByRole('listitem')).not.toBeInTheDocument();
     expect(bottom).toEqual([]);
   });
 });
