@@ -175,3 +175,33 @@ test('long tags and a long date are cut and nothing scrolls sideways; the row di
   });
   expect(line).toEqual({ height: 126, border: 'rgb(0, 122, 255)' });
 });
+
+test('the list keeps its place and its rows while another tab or a detail page is shown', async ({
+  page,
+}) => {
+  const asked = await longList(page, 10);
+  await signedIn(page);
+  await page.reload();
+  await page.getByRole('tab', { name: '项目' }).tap();
+  const list = shownList(page);
+  await expect(list.getByText('第1轮项目1', { exact: true })).toBeVisible();
+  await toEnd(page, asked);
+  await holds(page, 40);
+  await list.evaluate((el) => (el.scrollTop = 2400));
+  const row = list.getByRole('listitem').filter({ hasText: '第1轮项目25' });
+  await expect(row).toBeVisible();
+  const before = (await row.boundingBox())!.y;
+
+  await page.getByRole('tab', { name: '推荐' }).tap();
+  await expect(row).toBeHidden();
+  await page.getByRole('tab', { name: '项目' }).tap();
+  await expect(row).toBeVisible();
+  expect((await row.boundingBox())!.y).toBeCloseTo(before, 0);
+
+  await row.getByText('第1轮项目25', { exact: true }).tap();
+  await expect(page.getByRole('heading', { name: '项目详情' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await expect(page.getByRole('heading', { name: '项目详情' })).toHaveCount(0);
+  await expect(row).toBeVisible();
+  expect((await row.boundingBox())!.y).toBeCloseTo(before, 0);
+});
