@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PickFilesResult } from '@capawesome/capacitor-file-picker';
 import { documentPickerOverPlugin } from './document_picker_native';
+import { localPathOf } from './local_files';
 
 function picker(answer: PickFilesResult | Error) {
   const asked: unknown[] = [];
@@ -29,6 +30,8 @@ describe('the native document picker', () => {
     expect(read).toEqual(['https://localhost/_capacitor_file_/data/plan.pdf']);
     expect(file).toBeInstanceOf(File);
     expect([file!.name, file!.type, file!.size]).toEqual(['商业计划书.pdf', 'application/pdf', 13]);
+    // The upload sends it from where it lies.
+    expect(localPathOf(file!)).toBe('/data/plan.pdf');
   });
 
   it.each([

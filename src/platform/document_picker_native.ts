@@ -1,5 +1,6 @@
 import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
 import type { DocumentPicker } from './document_picker';
+import { rememberPath } from './local_files';
 
 /** Reads a picked file's local address as a Blob, without going through text or base64. */
 export type ReadLocal = (address: string) => Promise<Blob>;
@@ -28,7 +29,8 @@ export function documentPickerOverPlugin(
       const address = picked.webPath ?? (picked.path ? toAddress(picked.path) : undefined);
       if (!address) return null;
       const blob = await read(address);
-      return new File([blob], picked.name, { type: type ?? blob.type });
+      const file = new File([blob], picked.name, { type: type ?? blob.type });
+      return picked.path ? rememberPath(file, picked.path) : file;
     },
   };
 }

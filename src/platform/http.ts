@@ -1,6 +1,8 @@
 import { config } from '../config';
 import { session } from './session';
 import { debugPrint } from './debug';
+import { fileUploader, localPathOf } from './local_files';
+import { isNative } from './os';
 
 /** Form fields in the order they are sent; a field without a value is left out. */
 export type FormFields = ReadonlyArray<readonly [name: string, value: string | number | undefined | null]>;
@@ -69,12 +71,13 @@ export class RequestTimeoutError extends Error {
 /**
  * The one way a request leaves the app: POST, redirects refused (a redirect would carry the token
  * to whatever host it names), and a time-out over the whole exchange, body included. Throws for no
- * answer at all. In the native shell CapacitorHttp stands behind fetch, so one path serves both.
+ * answer at all. In the native shell CapacitorHttp stands behind fetch, so one path serves both; a
+ * device file goes up through the file-transfer plugin instead.
  */
 async function send(
   address: string,
   headers: Record<string, string>,
-  body: string | FormData,
+  body: string | FormData | PathFile,
   extraMs = 0,
 ): Promise<RawAnswer> {
   const abort = new AbortController();
@@ -86,6 +89,7 @@ async function send(
     }, timeoutMs + extraMs);
   });
   const exchange = (async () => {
+    if (isPathFile(body)) return sendFromPath(address, headers, body);
     const res = await fetch(address, {
       method: 'POST',
       headers,
@@ -102,6 +106,55 @@ async function send(
   } finally {
     clearTimeout(timer);
     exchange.catch(() => undefined);
+  }
+}
+
+/** A file of the device, sent by the native shell from where it lies. */
+interface PathFile {
+  path: string;
+  partName: string;
+  mimeType: string;
+}
+
+const isPathFile = (body: unknown): body is PathFile =>
+  typeof body === 'object' && body !== null && 'path' in body && 'partName' in body;
+
+const encoder = new TextEncoder();
+
+/**
+ * The multipart upload of a device file through the file-transfer plugin, which streams it from its
+ * path; no redirect is followed. A status other than 2xx comes back as the plugin's error.
+ */
+async function sendFromPath(
+  address: string,
+  headers: Record<string, string>,
+  file: PathFile,
+): Promise<RawAnswer> {
+  const plugin = await fileUploader();
+  const answered = (status: number, text: string | undefined, h: Record<string, string> | undefined) => ({
+    status,
+    headers: new Headers(h),
+    bytes: encoder.encode(text ?? '').buffer as ArrayBuffer,
+  });
+  try {
+    const res = await plugin.uploadFile({
+      url: address,
+      path: file.path,
+      fileKey: file.partName,
+      mimeType: file.mimeType,
+      method: 'POST',
+      headers,
+      disableRedirects: true,
+    });
+    return answered(Number(res.responseCode), res.response, res.headers);
+  } catch (error) {
+    const {
+      httpStatus,
+      body,
+      headers: h,
+    } = (error ?? {}) as { httpStatus?: unknown; body?: unknown; headers?: Record<string, string> };
+    if (typeof httpStatus !== 'number') throw error;
+    return answered(httpStatus, typeof body === 'string' ? body : undefined, h);
   }
 }
 
@@ -131,7 +184,7 @@ export function decodeObject(bytes: ArrayBuffer): Record<string, unknown> {
 interface Outgoing {
   address: string;
   headers: Record<string, string>;
-  body: string | FormData;
+  body: string | FormData | PathFile;
   /** Time beyond the time-out for sending a large body. */
   extraMs?: number;
 }
@@ -257,8 +310,12 @@ export function postFile<M>(
 ): void {
   exchange(
     (token) => {
-      const body = new FormData();
-      body.append('file', op.file, baseName(op.fileName));
+      const path = isNative() ? localPathOf(op.file) : undefined;
+      // In the shell a device file goes up from its path, under that path's own name.
+      const body = path
+        ? { path, partName: 'file', mimeType: op.file.type || 'application/octet-stream' }
+        : new FormData();
+      if (body instanceof FormData) body.append('file', op.file, baseName(op.fileName));
       return {
         address: apiAddress(op.endpoint),
         headers: { token },

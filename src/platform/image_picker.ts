@@ -1,6 +1,7 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { isNative } from './os';
 import { pickWithFileInput } from './file_input';
+import { rememberPath } from './local_files';
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -15,11 +16,15 @@ const browserPicker: ImagePicker = {
     pickWithFileInput({ accept: 'image/*', capture: source === 'camera' ? 'environment' : undefined }),
 };
 
-async function toFile(webPath: string | undefined, fallbackName: string): Promise<File | null> {
+async function toFile(
+  { webPath, uri }: { webPath?: string; uri?: string } = {},
+  fallbackName: string,
+): Promise<File | null> {
   if (!webPath) return null;
   const blob = await (await fetch(webPath)).blob();
   const name = webPath.split(/[/?#]/).filter(Boolean).pop() ?? fallbackName;
-  return new File([blob], name, { type: blob.type || 'image/jpeg' });
+  const file = new File([blob], name, { type: blob.type || 'image/jpeg' });
+  return uri ? rememberPath(file, uri) : file;
 }
 
 // Full quality, no size limit: the pages upload what the user took.
@@ -28,14 +33,14 @@ const nativePicker: ImagePicker = {
     try {
       if (source === 'camera') {
         const photo = await Camera.takePhoto({ quality: 100 });
-        return await toFile(photo.webPath, 'photo.jpg');
+        return await toFile(photo, 'photo.jpg');
       }
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         limit: 1,
         quality: 100,
       });
-      return await toFile(results[0]?.webPath, 'image.jpg');
+      return await toFile(results[0], 'image.jpg');
     } catch {
       // The plugin rejects when the user backs out.
       return null;
