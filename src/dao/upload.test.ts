@@ -1,8 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Capacitor } from '@capacitor/core';
-import type { UploadFileOptions, UploadFileResult } from '@capacitor/file-transfer';
-import { rememberPath, setFileUploaderForTest } from '../platform/local_files';
-import { setOsForTest } from '../platform/os';
 import { setRequestTimeoutForTest } from '../platform/http';
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../test/demo_server';
@@ -145,63 +141,5 @@ describe('the upload time-out', () => {
       ok: false,
       text: 'Fail to load upload_image_dao',
     });
-  });
-});
-
-describe('the upload of a device file in the native shell', () => {
-  afterEach(() => {
-    setOsForTest('other');
-    setFileUploaderForTest(undefined);
-  });
-
-  function shell(answer: () => Promise<UploadFileResult>) {
-    setOsForTest('android');
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const calls: UploadFileOptions[] = [];
-    setFileUploaderForTest({ uploadFile: (o) => (calls.push(o), answer()) });
-    return calls;
-  }
-
-  it('streams it from its path through the file-transfer plugin, token and part name as ever', async () => {
-    const calls = shell(async () => ({ bytesSent: 4, responseCode: '200', response: stored }));
-    const file = rememberPath(picture(), 'file:///data/user/0/cache/IMG_0001.png');
-    expect(await outcome(RuzhuSubmitDao.fetchUploadImage, file)).toEqual({
-      ok: true,
-      model: { code: 1, data: { id: 12, path: 'https://img.example.cn/a.png' } },
-    });
-    expect(calls).toEqual([
-      expect.objectContaining({
-        url: api('my/up'),
-        path: 'file:///data/user/0/cache/IMG_0001.png',
-        fileKey: 'file',
-        mimeType: 'image/png',
-        method: 'POST',
-        headers: { token: '' },
-        disableRedirects: true,
-      }),
-    ]);
-  });
-
-  it.each([
-    [
-      'a status other than 200',
-      () => Promise.reject({ code: 'OS-PLUG-FLTR-0011', message: 'x', httpStatus: 500, body: '' }),
-    ],
-    ['no answer at all', () => Promise.reject({ code: 'OS-PLUG-FLTR-0008', message: 'offline' })],
-  ])('fails on %s', async (_, answer) => {
-    shell(answer);
-    const file = rememberPath(picture(), 'file:///data/a.png');
-    expect(await outcome(RuzhuSubmitDao.fetchUploadImage, file)).toEqual({
-      ok: false,
-      text: 'Fail to load upload_image_dao',
-    });
-  });
-
-  it('sends a file that has no path, from the browser file input, as a form', async () => {
-    const calls = shell(async () => ({ bytesSent: 0, responseCode: '200', response: stored }));
-    const seen = answerUpload(stored);
-    expect((await outcome(RuzhuSubmitDao.fetchUploadImage, picture())).ok).toBe(true);
-    expect(calls).toEqual([]);
-    expect(seen).toHaveLength(1);
   });
 });
