@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { DemoContext } from '../app';
 import { ARTICLES, COURSES, INVESTORS } from '../fixtures/discover';
 import { BY_HEAT } from '../fixtures/projects';
+import { PUBLIC_NEEDS } from '../fixtures/personal';
 import { courseImgOf, emblemOf } from '../routes/discover';
 import { button, links, openPages, page, phone, tabs } from './channel_pages';
 import { escapeHtml } from './page';
@@ -27,14 +28,6 @@ const list = (title: string, rows: string[]) => `${ROW_STYLE}<h2>${escapeHtml(ti
 
 const origin = (c: Context) => new URL(c.req.url).origin;
 const idOf = (c: Context) => Number.parseInt(c.req.query('id') ?? '', 10);
-
-const NEEDS = [
-  ['采购产线视觉检测设备三套', '浙江某汽车零部件企业', '预算 80万元', '杭州'],
-  ['寻求冷链温控物联网方案', '江苏某生鲜供应链公司', '预算 35万元', '苏州'],
-  ['招募储能电站运维合作方', '广东某新能源投资公司', '面议', '佛山'],
-  ['大模型客服系统私有化部署', '四川某城商行', '预算 120万元', '成都'],
-  ['农业无人机植保服务', '黑龙江某农垦合作社', '按亩结算', '佳木斯'],
-];
 
 const SOLUTIONS = [
   ['中小制造企业数字化车间方案', '设备联网、MES与质量追溯一体化，三个月上线'],
@@ -108,9 +101,7 @@ export function registerDiscoverPages(app: Hono, _ctx: DemoContext) {
       page('供需大厅', [
         list(
           '最新需求',
-          NEEDS.map(([t, who, budget, city], i) =>
-            row(t, `${who} · ${budget} · ${city}`, `/wap/demand-details-ios.html?id=${i + 1}`),
-          ),
+          PUBLIC_NEEDS.map((n) => row(n.name, n.oneDec, `/wap/demand-details-ios.html?id=${n.id}`, n.imgUrl)),
         ),
         `<h2>有解决方案？</h2>${button('我要入驻 jumpSettled', 'jumpSettled')}`,
       ]),
