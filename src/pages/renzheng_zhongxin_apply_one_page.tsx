@@ -5,10 +5,10 @@ import { useSendGuard } from '../common/send_guard';
 import { ShowAlert } from '../common/show_alert';
 import { usePhotoChooser } from '../common/get_camera_image';
 import { RenzhengZhongxinApplyOneDao } from '../dao/renzheng_zhongxin_apply_one_dao';
-import { ChoiceRow, FormButton, FormPage, IntroBox, PhotoRow, TextRow } from '../widget/form_rows';
-import { chooseRegion, loadRegions } from '../widget/pickers';
+import { FormButton, FormPage, PhotoRow } from '../widget/form_rows';
 import { given, idText } from './form_values';
 import { usePictureUpload } from './picture_upload';
+import { CompanyRows, type CompanyValues } from './company_rows';
 
 export interface RenzhengZhongxinApplyOnePageProps {
   title: string;
@@ -16,14 +16,9 @@ export interface RenzhengZhongxinApplyOnePageProps {
   type: string;
 }
 
-interface Form {
+interface Form extends CompanyValues {
   avatarId?: number;
   avatarUrl: string;
-  company?: string;
-  username?: string;
-  phone?: string;
-  address?: string;
-  decDetail: string;
 }
 
 /** The company form of a role application, filled with the user's earlier application of it. */
@@ -35,7 +30,6 @@ export function RenzhengZhongxinApplyOnePage({ title, type }: RenzhengZhongxinAp
   const patch = (values: Partial<Form>) => setForm((f) => ({ ...f, ...values }));
 
   useEffect(() => {
-    void loadRegions();
     RenzhengZhongxinApplyOneDao.fetchGetType(
       type,
       (answer) => {
@@ -62,11 +56,6 @@ export function RenzhengZhongxinApplyOnePage({ title, type }: RenzhengZhongxinAp
   // This form shows no permission explanation.
   const chooser = usePhotoChooser(() => undefined, uploadImage);
 
-  const showAddressPicker = async () => {
-    const address = await chooseRegion();
-    if (address !== null && mounted()) patch({ address });
-  };
-
   const submit = () =>
     guard.run((done) =>
       RenzhengZhongxinApplyOneDao.fetchSubmit(
@@ -92,32 +81,7 @@ export function RenzhengZhongxinApplyOnePage({ title, type }: RenzhengZhongxinAp
   return (
     <FormPage title={title} loading={guard.sending}>
       <PhotoRow label="项目LOGO" url={form.avatarUrl} onClick={() => chooser.pickImage()} />
-      <TextRow
-        label="公司名称"
-        value={form.company}
-        onChange={(company) => patch({ company })}
-        placeholder="填写公司名称"
-      />
-      <TextRow
-        label="负责人"
-        value={form.username}
-        onChange={(username) => patch({ username })}
-        placeholder="填写负责人"
-      />
-      <TextRow
-        label="联系电话"
-        value={form.phone}
-        onChange={(phone) => patch({ phone })}
-        placeholder="填写联系电话"
-        inputMode="tel"
-      />
-      <ChoiceRow label="公司地址" value={form.address} onClick={() => void showAddressPicker()} />
-      <IntroBox
-        label="公司简介"
-        value={form.decDetail}
-        onChange={(decDetail) => patch({ decDetail })}
-        placeholder="填写公司名称"
-      />
+      <CompanyRows values={form} onChange={patch} />
       <div className="form-gap" />
       <FormButton onClick={submit}>完善公司信息</FormButton>
     </FormPage>

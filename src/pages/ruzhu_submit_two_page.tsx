@@ -1,13 +1,13 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { useNavigator } from '../platform/navigator';
 import { useMounted } from '../common/hooks';
 import { useSendGuard } from '../common/send_guard';
 import { ShowAlert } from '../common/show_alert';
 import { RuzhuSubmitTwoDao } from '../dao/ruzhu_submit_two_dao';
 import type { RuzhuSubmitZeroDataModel } from '../model/ruzhu_submit_zero_data_model';
-import { ChoiceRow, FormButton, FormFooterLogo, FormPage, IntroBox, TextRow } from '../widget/form_rows';
-import { chooseRegion, loadRegions } from '../widget/pickers';
+import { FormButton, FormFooterLogo, FormPage } from '../widget/form_rows';
 import { given } from './form_values';
+import { CompanyRows, type CompanyValues } from './company_rows';
 import { RuzhuSubmitThreePage } from './ruzhu_submit_three_page';
 
 export interface RuzhuSubmitStepProps {
@@ -18,18 +18,10 @@ export interface RuzhuSubmitStepProps {
   fromPage?: string;
 }
 
-interface Form {
-  company?: string;
-  username?: string;
-  phone?: string;
-  address?: string;
-  decDetail: string;
-}
-
 const FILLS_STEP_TWO = new Set([2, 3, 4]);
 
-function initialForm(draft: RuzhuSubmitZeroDataModel | undefined): Form {
-  const empty: Form = { decDetail: '' };
+function initialForm(draft: RuzhuSubmitZeroDataModel | undefined): CompanyValues {
+  const empty: CompanyValues = { decDetail: '' };
   if (!draft || !FILLS_STEP_TWO.has(draft.step ?? 0)) return empty;
   return {
     ...empty,
@@ -48,16 +40,8 @@ export function RuzhuSubmitTwoPage({ projectId, draft, fromPage }: RuzhuSubmitSt
   const nav = useNavigator();
   const mounted = useMounted();
   const guard = useSendGuard();
-  const [form, setForm] = useState<Form>(() => initialForm(draft));
-  const patch = (values: Partial<Form>) => setForm((f) => ({ ...f, ...values }));
-
-  // The region list is fetched while the user types, not when the picker is tapped.
-  useEffect(() => void loadRegions(), []);
-
-  const showAddressPicker = async () => {
-    const address = await chooseRegion();
-    if (address !== null && mounted()) patch({ address });
-  };
+  const [form, setForm] = useState<CompanyValues>(() => initialForm(draft));
+  const patch = (values: Partial<CompanyValues>) => setForm((f) => ({ ...f, ...values }));
 
   const submit = () =>
     guard.run((done) =>
@@ -84,32 +68,7 @@ export function RuzhuSubmitTwoPage({ projectId, draft, fromPage }: RuzhuSubmitSt
 
   return (
     <FormPage title="所属公司信息" loading={guard.sending}>
-      <TextRow
-        label="公司名称"
-        value={form.company}
-        onChange={(company) => patch({ company })}
-        placeholder="填写公司名称"
-      />
-      <TextRow
-        label="负责人"
-        value={form.username}
-        onChange={(username) => patch({ username })}
-        placeholder="填写负责人"
-      />
-      <TextRow
-        label="联系电话"
-        value={form.phone}
-        onChange={(phone) => patch({ phone })}
-        placeholder="填写联系电话"
-        inputMode="tel"
-      />
-      <ChoiceRow label="公司地址" value={form.address} onClick={() => void showAddressPicker()} />
-      <IntroBox
-        label="公司简介"
-        value={form.decDetail}
-        onChange={(decDetail) => patch({ decDetail })}
-        placeholder="填写公司名称"
-      />
+      <CompanyRows values={form} onChange={patch} />
       <FormFooterLogo />
       <FormButton onClick={submit}>完善投融资信息</FormButton>
     </FormPage>
