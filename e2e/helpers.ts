@@ -9,11 +9,29 @@ export async function returningUser(page: Page): Promise<void> {
 }
 
 /** Signs in through the demo service and keeps the token the way the app does. */
-export async function signedIn(page: Page, phone = '13800000000'): Promise<void> {
+export async function signedIn(page: Page, phone = '13800000000'): Promise<string> {
   await page.request.post('/api.php/api/login/sms', { form: { phone } });
   const res = await page.request.post('/api.php/api/login/sign_in', { form: { phone, sms_code: '123456' } });
   const token = res.headers()['token'] ?? '';
   await page.addInitScript((t) => localStorage.setItem('token', t), token);
+  return token;
+}
+
+/** A finger drag from one point to another, as touch events the page's gestures see. */
+export async function swipe(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+  steps = 8,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (t: number) => [{ x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** The selected tab of the bottom bar. */

@@ -4,7 +4,7 @@ import { returningUser, selectedTab } from './helpers';
 test('the tab frame shows its four tabs, switches, and back on 项目 returns to 推荐', async ({ page }) => {
   await returningUser(page);
   await page.goto('/');
-  const tabs = page.getByRole('tab');
+  const tabs = page.getByRole('tablist', { name: '底部导航' }).getByRole('tab');
   await expect(tabs).toHaveCount(4);
   await expect(tabs).toHaveText(['推荐', '发现', '项目', '我的']);
   for (const img of await page.locator('.tab-bar img').all()) {

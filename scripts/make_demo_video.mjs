@@ -41,8 +41,6 @@ function frame(t, look) {
 <circle cx="180" cy="270" r="${ring.toFixed(1)}" fill="#fff" fill-opacity="0.1" stroke="#fff" stroke-opacity="0.45" stroke-width="3"/>
 <g transform="translate(180 270) rotate(${(8 * Math.sin(a)).toFixed(1)}) translate(-50 -50)" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${look.motif}</g>
 ${bars}
-<rect x="60" y="560" width="240" height="4" rx="2" fill="#fff" fill-opacity="0.3"/>
-<rect x="60" y="560" width="${(240 * t).toFixed(1)}" height="4" rx="2" fill="#fff"/>
 </svg>`;
 }
 

@@ -7,7 +7,7 @@ import { escapeHtml, wapPage } from './page';
 // The web pages the app opens in its web view. Their buttons call the app's channels with the
 // messages it reads: through the installed channel object on the app's own origin, else by posting
 // {channel, message} to the app's window.
-const CHANNEL_SCRIPT = `
+export const CHANNEL_SCRIPT = `
 function send(name, msg) {
   var text = JSON.stringify(msg);
   var channel = window[name];
@@ -20,7 +20,8 @@ document.addEventListener('click', function (e) {
   if (b) send(b.getAttribute('data-channel'), JSON.parse(b.getAttribute('data-message') || '{}'));
 });
 var t = new URLSearchParams(location.search).get('token');
-document.getElementById('session').textContent = t && t !== 'null' ? '已登录' : '未登录';
+var session = document.getElementById('session');
+if (session) session.textContent = t && t !== 'null' ? '已登录' : '未登录';
 `;
 
 export const button = (label: string, channel: string, message: object = {}, alt = false) =>

@@ -3,12 +3,15 @@ import type { DemoContext } from '../app';
 import { wapPage } from './page';
 import { registerChannelPages } from './channel_pages';
 import { registerDiscoverPages } from './discover_pages';
+import { registerFeedPages } from './feed_pages';
 
 const agreement = (title: string, paragraphs: string[]) =>
   wapPage(title, `<h1>${title}</h1><div class="card">${paragraphs.map((p) => `<p>${p}</p>`).join('')}</div>`);
 
 export function registerWapPages(app: Hono, _ctx: DemoContext) {
   registerChannelPages(app, _ctx);
+  // The feed's detail pages pass ids they do not know on to the discovery pages of the same path.
+  registerFeedPages(app, _ctx);
   registerDiscoverPages(app, _ctx);
   app.get('/wap/xieyi.html', (c) =>
     c.html(

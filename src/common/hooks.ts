@@ -26,3 +26,16 @@ export function useLatest<T>(value: T): () => T {
   });
   return useCallback(() => latest.current, []);
 }
+
+/**
+ * Ties answers to the latest request of a page: `const current = begin()` when a request starts,
+ * then `current()` is false once a newer one began or the page closed.
+ */
+export function useLatestRequest(): () => () => boolean {
+  const mounted = useMounted();
+  const last = useRef(0);
+  return useCallback(() => {
+    const request = ++last.current;
+    return () => mounted() && request === last.current;
+  }, [mounted]);
+}

@@ -43,3 +43,6 @@ function preloadable<P extends object>(load: () => Promise<ComponentType<P>>) {
   }
   return Object.assign(Page, { preload });
 }
+export const ProjectInterestPage = lazy(() =>
+  import('./project_interest_page').then((m) => ({ default: m.ProjectInterestPage })),
+);

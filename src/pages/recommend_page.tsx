@@ -1,4 +1,122 @@
-/** The 推荐 tab. */
+import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator } from '../platform/navigator';
+import { CommonUtils } from '../common/common_utils';
+import { SearchButton } from '../widget/title_bar';
+import { LoginPage, ProjectInterestPage } from './lazy_pages';
+import { RecommendTuijianPage } from './recommend_tuijian_page';
+import { RecommendGuanzhuPage } from './recommend_guanzhu_page';
+import './recommend_page.css';
+
+const tabTitles = ['推荐', '关注'] as const;
+const GUANZHU = 1;
+// A swipe counts as settled when no scroll came for this long (browsers without "scrollend").
+const SETTLE_MS = 120;
+
+/**
+ * The 推荐 tab: its own top bar over two sub-tabs that can also be swiped, the recommended feed and
+ * the followed one. 关注 is only for a signed-in user.
+ */
 export function RecommendPage() {
-  return <div className="tab-placeholder">推荐</div>;
+  const nav = useNavigator();
+  const panes = useRef<HTMLDivElement>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [index, setIndex] = useState(0);
+  // The followed feed exists while it is in view, even half way through a swipe.
+  const [guanzhuInView, setGuanzhuInView] = useState(false);
+  const tuijian = useMemo(() => <RecommendTuijianPage />, []);
+
+  const scrollToPane = useCallback((i: number) => {
+    const el = panes.current;
+    if (!el) return;
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    else el.scrollLeft = i * el.clientWidth;
+  }, []);
+
+  /** 关注 without a saved session goes back to 推荐 and opens the sign-in page. */
+  const gate = useCallback(async () => {
+    if ((await CommonUtils.getToken()) !== '') return true;
+    setIndex(0);
+    scrollToPane(0);
+    void nav.push(createElement(LoginPage));
+    return false;
+  }, [nav, scrollToPane]);
+
+  const choose = async (i: number) => {
+    if (i === GUANZHU && !(await gate())) return;
+    setIndex(i);
+    if (i === GUANZHU) setGuanzhuInView(true);
+    scrollToPane(i);
+    // Nothing to scroll back (already there): the followed feed leaves at once.
+    if (i !== GUANZHU && panes.current?.scrollLeft === 0) setGuanzhuInView(false);
+  };
+
+  const settle = useCallback(() => {
+    clearTimeout(settleTimer.current);
+    const el = panes.current;
+    if (!el || el.clientWidth === 0) return;
+    const at = el.scrollLeft / el.clientWidth;
+    // Still between the two panes: the snap will bring another scroll.
+    if (Math.abs(at - Math.round(at)) > 0.01) return;
+    const i = Math.round(at);
+    setIndex(i);
+    setGuanzhuInView(i === GUANZHU);
+    if (i === GUANZHU) void gate();
+  }, [gate]);
+
+  const onScroll = () => {
+    const el = panes.current;
+    if (!el || el.clientWidth === 0) return;
+    if (el.scrollLeft > 0) setGuanzhuInView(true);
+    setIndex(Math.round(el.scrollLeft / el.clientWidth));
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, SETTLE_MS);
+  };
+
+  useEffect(() => {
+    const el = panes.current;
+    el?.addEventListener('scrollend', settle);
+    return () => {
+      el?.removeEventListener('scrollend', settle);
+      clearTimeout(settleTimer.current);
+    };
+  }, [settle]);
+
+  const openInterests = () =>
+    void CommonUtils.isLogin(nav, () => void nav.push(createElement(ProjectInterestPage)));
+
+  return (
+    <div className="recommend-page">
+      <div className="recommend-page-status" />
+      <header className="recommend-page-bar">
+        <button type="button" className="recommend-page-three" aria-label="兴趣分类" onClick={openInterests}>
+          <img src="images/home_three.png" width={18} height={18} alt="" />
+        </button>
+        <div className="recommend-page-tabs" role="tablist" aria-label="推荐和关注">
+          {tabTitles.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              className={
+                i === index ? 'recommend-page-tab recommend-page-tab-selected' : 'recommend-page-tab'
+              }
+              onClick={() => void choose(i)}
+            >
+              <span>{title}</span>
+            </button>
+          ))}
+        </div>
+        <SearchButton className="recommend-page-search" />
+      </header>
+      <div className="recommend-page-panes" ref={panes} onScroll={onScroll}>
+        <section className="recommend-page-pane" aria-label="推荐">
+          {tuijian}
+        </section>
+        <section className="recommend-page-pane" aria-label="关注">
+          {guanzhuInView ? <RecommendGuanzhuPage /> : null}
+        </section>
+      </div>
+    </div>
+  );
 }

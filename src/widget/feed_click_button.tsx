@@ -1,4 +1,4 @@
-import { useImperativeHandle, useReducer, type Ref, type RefObject } from 'react';
+import { useImperativeHandle, useReducer, type ReactNode, type Ref, type RefObject } from 'react';
 import { RecommendDao } from '../dao/recommend_dao';
 import { debugPrint } from '../platform/debug';
 import './feed_click_button.css';
@@ -55,13 +55,16 @@ export function toggleInPlace(
   );
 }
 
-export interface FeedClickButtonProps {
+export interface FeedClickButtonProps<M extends FeedItem = FeedItem> {
   /** The page repaints the button through it after changing `model`. */
   ref?: Ref<FeedClickButtonState>;
   /** The card's item, read at every paint. */
-  model: FeedItem;
+  model: M;
   onTap: () => void;
 }
+
+/** A feed button bound to the item model of one feed. */
+export type FeedClickButton<M extends FeedItem> = (props: FeedClickButtonProps<M>) => ReactNode;
 
 interface Look {
   mark: FeedMark;

@@ -2,9 +2,11 @@ import type { RefObject } from 'react';
 import {
   feedClickButton,
   toggleInPlace,
+  type FeedClickButton,
   type FeedClickButtonState,
   type FeedItem,
 } from './feed_click_button';
+import type { MyProjectDataDataProjectModel } from '../model/my_project_data_data_project_model';
 
 export type HomeCollectionClickButtonState = FeedClickButtonState;
 
@@ -19,3 +21,9 @@ export const HomeCollectionClickButton = feedClickButton({
 /** Collects or un-collects a card's item: on code 1 it flips in place and its button repaints. */
 export const collectInPlace = (model: FeedItem, button: RefObject<HomeCollectionClickButtonState | null>) =>
   toggleInPlace(model, 'collection', button);
+
+export type HomeCollectionClickButton2State = FeedClickButtonState;
+
+/** The same button on a collected project of the followed feed. */
+export const HomeCollectionClickButton2: FeedClickButton<MyProjectDataDataProjectModel> =
+  HomeCollectionClickButton;

@@ -2,9 +2,11 @@ import type { RefObject } from 'react';
 import {
   feedClickButton,
   toggleInPlace,
+  type FeedClickButton,
   type FeedClickButtonState,
   type FeedItem,
 } from './feed_click_button';
+import type { MyProjectDataDataProjectModel } from '../model/my_project_data_data_project_model';
 
 export type HomeZanClickButtonState = FeedClickButtonState;
 
@@ -19,3 +21,8 @@ export const HomeZanClickButton = feedClickButton({
 /** Likes or unlikes a card's item: on code 1 it flips in place and its button repaints. */
 export const zanInPlace = (model: FeedItem, button: RefObject<HomeZanClickButtonState | null>) =>
   toggleInPlace(model, 'up', button);
+
+export type HomeZanClickButton2State = FeedClickButtonState;
+
+/** The same button on a collected project of the followed feed. */
+export const HomeZanClickButton2: FeedClickButton<MyProjectDataDataProjectModel> = HomeZanClickButton;

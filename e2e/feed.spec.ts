@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { returningUser, selectedTab, signedIn, swipe } from './helpers';
+
+/** The feed's one video element, as the page has it. */
+const videoState = (page: Page) =>
+  page.evaluate(() => {
+    const all = document.querySelectorAll('video');
+    const v = all[0];
+    return {
+      count: all.length,
+      src: v ? new URL(v.currentSrc || v.src).pathname : '',
+      paused: v ? v.paused : true,
+      muted: v ? v.muted || v.volume === 0 : true,
+      time: v ? v.currentTime : 0,
+      frame: v ? v.readyState >= 2 && v.videoWidth > 0 : false,
+      inCard: !!v?.closest('.adm-swiper-slide-active .feed-card'),
+    };
+  });
+
+const activeCard = (page: Page) => page.locator('.adm-swiper-slide-active .feed-card').first();
+const subTab = (page: Page, name: string) =>
+  page.getByRole('tablist', { name: '推荐和关注' }).getByRole('tab', { name });
+
+/** Waits until the card in view rests where a card rests: the carousel has stopped moving. */
+async function settled(page: Page) {
+  const top = () =>
+    page.evaluate(() => {
+      const card = document.querySelector('.adm-swiper-slide-active .feed-card');
+      const track = card?.closest('.adm-swiper');
+      return card && track ? card.getBoundingClientRect().top - track.getBoundingClientRect().top : -1;
+    });
+  await expect.poll(top).toBeCloseTo(10, 0);
+}
+
+/** Drags the card in view up (or down), to the next (or previous) one, and waits until it has settled. */
+async function nextCard(page: Page, up = true) {
+  const before = await activeCard(page).locator('.feed-card-name').textContent();
+  await swipe(page, [150, up ? 600 : 250], [150, up ? 250 : 600]);
+  await expect(activeCard(page).locator('.feed-card-name')).not.toHaveText(before ?? '');
+  await settled(page);
+}
+
+test('the feed plays its video in the card in view, swipes and likes', async ({ page }) => {
+  await returningUser(page);
+  await signedIn(page);
+  await page.goto('/');
+  await expect(activeCard(page)).toBeVisible();
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.2);
+  expect(await videoState(page)).toMatchObject({ count: 1, paused: false, frame: true, inCard: true });
+
+  // Cards without video show their cover; the video goes on, once.
+  const names = new Set<string>();
+  for (let i = 0; i < 4; i++) {
+    await nextCard(page);
+    names.add((await activeCard(page).locator('.feed-card-name').textContent()) ?? '');
+    const state = await videoState(page);
+    expect(state.count).toBe(1);
+    expect(state.paused).toBe(false);
+    const hasCover = await activeCard(page).locator('img.feed-card-cover').count();
+    expect(state.inCard || hasCover > 0).toBe(true);
+  }
+  expect(names.size).toBe(4);
+
+  const like = activeCard(page).getByRole('button', { name: '点赞' });
+  const count = Number(await activeCard(page).locator('.feed-click-button-count').first().textContent());
+  await like.tap();
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(activeCard(page).locator('.feed-click-button-count').first()).toHaveText(String(count + 1));
+  // The like left the carousel on its card.
+  expect(names.has((await activeCard(page).locator('.feed-card-name').textContent()) ?? '')).toBe(true);
+
+  // Upwards from the first card comes the last one.
+  await page.reload();
+  await expect(activeCard(page)).toBeVisible();
+  await nextCard(page, false);
+});
+
+test('leaving tab 0 mutes the video and coming back restores it', async ({ page }) => {
+  await returningUser(page);
+  await page.goto('/');
+  await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.2);
+  // A first touch gives the video its sound.
+  await subTab(page, '推荐').tap();
+  await expect.poll(async () => (await videoState(page)).muted).toBe(false);
+  await page.getByRole('tab', { name: '发现' }).tap();
+  await expect(selectedTab(page)).toHaveText('发现');
+  await expect.poll(async () => (await videoState(page)).muted).toBe(true);
+  expect((await videoState(page)).paused).toBe(true);
+
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '推荐' }).tap();
+  await expect.poll(async () => (await videoState(page)).muted).toBe(false);
+  await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+  expect((await videoState(page)).count).toBe(1);
+});
+
+test('关注 asks a signed-out user to sign in, by tap and by swipe alike', async ({ page }) => {
+  await returningUser(page);
+  await page.goto('/');
+  await expect(activeCard(page)).toBeVisible();
+  await subTab(page, '关注').tap();
+  await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
+  await page.goBack();
+  await expect(subTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
+
+  await swipe(page, [340, 400], [40, 400]);
+  await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
+  await page.goBack();
+  await expect(subTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
+  await expect(activeCard(page)).toBeInViewport();
+});
+
+test('关注 after sign-in shows the collected projects', async ({ page }) => {
+  await returningUser(page);
+  const token = await signedIn(page);
+  for (const pid of ['15', '3']) {
+    await page.request.post('/api.php/api/project/collection', { form: { pid }, headers: { token } });
+  }
+  await page.goto('/');
+  await subTab(page, '关注').tap();
+  const pane = page.getByRole('region', { name: '关注' });
+  await expect(pane.locator('.adm-swiper-slide-active .feed-card-name')).toHaveText('慧眼城市治理');
+  await expect(pane.locator('.adm-swiper-slide-active .feed-card-address')).toContainText('区');
+  await expect(subTab(page, '关注')).toHaveAttribute('aria-selected', 'true');
+  expect((await videoState(page)).count).toBe(1);
+
+  // Swiping back to 推荐 ends the followed feed; choosing it again loads it anew.
+  await swipe(page, [40, 400], [340, 400]);
+  await expect(subTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
+  await expect(pane.locator('.feed-card')).toHaveCount(0);
+});

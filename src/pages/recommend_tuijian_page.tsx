@@ -1,0 +1,171 @@
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useNavigator, type NavigatorHandle } from '../platform/navigator';
+import { createVideoPlayer, type VideoPlayer } from '../platform/video';
+import { debugPrint } from '../platform/debug';
+import { config } from '../config';
+import { useLatestRequest } from '../common/hooks';
+import { NotificationCenter5 } from '../common/notification_center5';
+import { NotificationCenter6 } from '../common/notification_center6';
+import { NotificationCenterLogin1 } from '../common/notification_center_login1';
+import { NotificationCenterLogout } from '../common/notification_center_logout';
+import { RecommendDao } from '../dao/recommend_dao';
+import type { RecommendDataDataModel2 } from '../model/recommend_data_data_model2';
+import { LoadingContainer } from '../widget/loading_container';
+import { FeedButtons, FeedCard, FeedCarousel, FeedReload } from '../widget/feed_card';
+import { VideoView } from '../widget/video_view';
+import { flipMark, type FeedClickButtonState } from '../widget/feed_click_button';
+import { HomeZanClickButton, zanInPlace } from '../widget/home_zan_click_button';
+import { HomeCollectionClickButton } from '../widget/home_collection_click_button';
+import { DEMAND, PROJECT, firstTag, openFeedItem, videoOf } from './recommend_feed';
+
+// Only projects and demands keep their likes on the service; the other kinds flip on the card.
+const likedOnService = (item: RecommendDataDataModel2) => item.type === PROJECT || item.type === DEMAND;
+
+function like(item: RecommendDataDataModel2, button: RefObject<FeedClickButtonState | null>) {
+  if (likedOnService(item)) {
+    zanInPlace(item, button);
+  } else {
+    flipMark(item, 'up');
+    button.current?.onPressed();
+  }
+}
+
+const Card = memo(function Card({
+  item,
+  player,
+  nav,
+}: {
+  item: RecommendDataDataModel2;
+  /** Given to the card in view when it has a video. */
+  player: VideoPlayer | undefined;
+  nav: NavigatorHandle;
+}) {
+  return (
+    <FeedCard
+      cover={item.video_img ?? undefined}
+      video={player ? <VideoView player={player} /> : null}
+      logo={item.logo ?? undefined}
+      buttons={
+        <FeedButtons model={item} Zan={HomeZanClickButton} Collect={HomeCollectionClickButton} like={like} />
+      }
+      name={item.name ?? undefined}
+      pill={firstTag(item.tags)}
+      dec={item.dec ?? undefined}
+      decLines="three"
+      onTap={() => openFeedItem(nav, item)}
+    />
+  );
+});
+
+/**
+ * The recommended feed: loaded once, and again after every sign-in and sign-out. One video player
+ * serves every card; it starts with the demo video before the feed arrives.
+ */
+export function RecommendTuijianPage() {
+  const nav = useNavigator();
+  const begin = useLatestRequest();
+  // The first load starts with the page.
+  const [isLoading, setIsLoading] = useState(true);
+  const [items, setItems] = useState<readonly RecommendDataDataModel2[]>([]);
+  const [listKey, setListKey] = useState(0);
+  const [index, setIndex] = useState(0);
+  const [player] = useState(createVideoPlayer);
+  const savedVolume = useRef(1);
+  // Tab 0 is shown; a player made while another tab is shown waits silently.
+  const shown = useRef(true);
+
+  const switchVideo = useCallback(
+    (url: string) => {
+      player.setSource(url);
+      player.setVolume(shown.current ? 1 : 0);
+    },
+    [player],
+  );
+
+  const request = useCallback(() => {
+    // Only the latest load counts: an older answer would show the marks of the session before.
+    const current = begin();
+    RecommendDao.fetch2(
+      (model) => {
+        if (!current()) return;
+        setIsLoading(false);
+        if (model.code !== 1) return;
+        setItems(model.data);
+        setListKey((k) => k + 1);
+        setIndex(0);
+        const first = model.data[0];
+        const url = first && videoOf(first);
+        if (url) switchVideo(url);
+      },
+      (text) => {
+        debugPrint(text);
+        if (current()) setIsLoading(false);
+      },
+    );
+  }, [begin, switchVideo]);
+
+  const handleRefresh = useCallback(() => {
+    setIsLoading(true);
+    request();
+  }, [request]);
+
+  useEffect(() => {
+    const p = player;
+    switchVideo(config.demoVideoUrl);
+    NotificationCenterLogin1.instance.addObserver(() => handleRefresh());
+    NotificationCenterLogout.instance.addObserver(() => handleRefresh());
+    NotificationCenter5.instance.addObserver(() => {
+      const volume = p.getVolume();
+      if (volume !== 0) savedVolume.current = volume;
+      p.setVolume(0);
+      // Nobody sees or hears it on another tab: no decoding there.
+      shown.current = false;
+      p.suspend();
+    });
+    NotificationCenter6.instance.addObserver(() => {
+      p.setVolume(savedVolume.current);
+      shown.current = true;
+      p.resume();
+    });
+    request();
+    return () => p.dispose();
+  }, [handleRefresh, player, request, switchVideo]);
+
+  const onIndexChange = useCallback(
+    (i: number) => {
+      setIndex(i);
+      const url = items[i] && videoOf(items[i]);
+      // A card without video shows its cover; the video goes on behind it.
+      if (url) switchVideo(url);
+    },
+    [items, switchVideo],
+  );
+
+  const renderCard = useCallback(
+    (item: RecommendDataDataModel2, i: number) => (
+      <Card item={item} nav={nav} player={i === index && videoOf(item) ? player : undefined} />
+    ),
+    [index, nav, player],
+  );
+
+  return (
+    <div className="recommend-feed">
+      <LoadingContainer
+        cover={false}
+        isLoading={isLoading}
+        child={
+          items.length > 0 ? (
+            <FeedCarousel
+              items={items}
+              listKey={listKey}
+              renderCard={renderCard}
+              onIndexChange={onIndexChange}
+            />
+          ) : (
+            <FeedReload onReload={handleRefresh} />
+          )
+        }
+      />
+    </div>
+  );
+}

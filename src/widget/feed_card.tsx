@@ -1,0 +1,118 @@
+import { memo, useRef, type ReactNode, type RefObject } from 'react';
+import { Swiper } from 'antd-mobile';
+import type { FeedClickButton, FeedClickButtonState, FeedItem } from './feed_click_button';
+import { zanInPlace } from './home_zan_click_button';
+import { collectInPlace } from './home_collection_click_button';
+import './feed_card.css';
+
+export interface FeedCardProps {
+  /** The cover picture, aligned to the top and cropped to fill the card. */
+  cover?: string;
+  /** Over the cover: the feed's video, when this card shows it. */
+  video?: ReactNode;
+  logo?: string;
+  /** The like and collect buttons, under the logo. */
+  buttons: ReactNode;
+  name?: string;
+  pill: string;
+  dec?: string;
+  /** The recommended feed cuts the description at three lines; the followed one shows it whole. */
+  decLines: 'three' | 'all';
+  /** The followed feed's address row along the bottom. */
+  address?: string;
+  onTap: () => void;
+}
+
+/** One full-height card of the feeds: media, a darkening gradient, the logo column and the text. */
+export function FeedCard(props: FeedCardProps) {
+  const { cover, video, logo, buttons, name, pill, dec, decLines, address, onTap } = props;
+  return (
+    <div className="feed-card" onClick={onTap}>
+      {cover ? (
+        <img className="feed-card-cover" src={cover} alt="" draggable={false} decoding="async" />
+      ) : null}
+      {video}
+      <div className="feed-card-shade" />
+      <div className="feed-card-side">
+        <div className="feed-card-logo">{logo ? <img src={logo} alt="" draggable={false} /> : null}</div>
+        {buttons}
+      </div>
+      <div className={address === undefined ? 'feed-card-text' : 'feed-card-text feed-card-text-high'}>
+        <h2 className="feed-card-name">{name ?? ''}</h2>
+        {pill ? <span className="feed-card-pill">{pill}</span> : null}
+        <p className={decLines === 'three' ? 'feed-card-dec feed-card-dec-three' : 'feed-card-dec'}>
+          {dec ?? ''}
+        </p>
+      </div>
+      {address === undefined ? null : (
+        <div className="feed-card-address">
+          <img src="images/home_address.png" width={12} height={12} alt="" />
+          <span>{address}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A card's like and collect buttons over its item; a like goes to the service unless `like` says otherwise. */
+export function FeedButtons<M extends FeedItem>({
+  model,
+  Zan,
+  Collect,
+  like = zanInPlace,
+}: {
+  model: M;
+  Zan: FeedClickButton<M>;
+  Collect: FeedClickButton<M>;
+  like?: (model: M, button: RefObject<FeedClickButtonState | null>) => void;
+}) {
+  const zan = useRef<FeedClickButtonState>(null);
+  const collect = useRef<FeedClickButtonState>(null);
+  return (
+    <>
+      <Zan ref={zan} model={model} onTap={() => like(model, zan)} />
+      <Collect ref={collect} model={model} onTap={() => collectInPlace(model, collect)} />
+    </>
+  );
+}
+
+export interface FeedCarouselProps<T> {
+  items: readonly T[];
+  /** Changes when the list is replaced, which starts the carousel at its first card again. */
+  listKey: number;
+  renderCard: (item: T, index: number) => ReactNode;
+  onIndexChange?: (index: number) => void;
+}
+
+/**
+ * The feeds' vertical carousel: loops both ways and never pages by itself. Anything else that
+ * repaints the page leaves it on its card.
+ */
+function FeedCarouselInner<T>({ items, listKey, renderCard, onIndexChange }: FeedCarouselProps<T>) {
+  return (
+    <Swiper
+      key={listKey}
+      className="feed-carousel"
+      direction="vertical"
+      loop
+      indicator={false}
+      onIndexChange={onIndexChange}
+    >
+      {items.map((item, i) => (
+        <Swiper.Item key={i}>{renderCard(item, i)}</Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
+export const FeedCarousel = memo(FeedCarouselInner) as typeof FeedCarouselInner;
+
+/** The small grey-bordered button of an empty or failed feed. */
+export function FeedReload({ onReload }: { onReload: () => void }) {
+  return (
+    <div className="feed-reload">
+      <button type="button" onClick={onReload}>
+        重新加载
+      </button>
+    </div>
+  );
+}
