@@ -9,7 +9,15 @@ import { fakeVideoPlayers } from '../platform/video_fake';
 import { LoginPage, ProjectInterestPage, ProjectSearchPage } from './lazy_pages';
 import { RecommendPage } from './recommend_page';
 
-beforeEach(() => void fakeVideoPlayers());
+beforeEach(() => {
+  fakeVideoPlayers();
+  // The recommended feed under the followed one: one card keeps these tests light.
+  server.use(
+    http.post(api('index/index_tui_jian'), () =>
+      HttpResponse.json({ code: 1, data: [{ id: 1, type: 1, name: '推荐的一张', video_url: '' }] }),
+    ),
+  );
+});
 afterEach(() => setVideoPlayerForTest(undefined));
 
 // Queries see the page also while a pushed page hides it.
