@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { returningUser, selectedTab, signedIn, swipe } from './helpers';
+import { returningUser, selectedTab, signedIn, swipe, touchTap } from './helpers';
 
 /** The feed's one video element, as the page has it. */
 const videoState = (page: Page) =>
@@ -16,6 +16,9 @@ const videoState = (page: Page) =>
       inCard: !!v?.closest('.adm-swiper-slide-active .feed-card'),
     };
   });
+
+// Each test its own user: the demo service's likes and collections are toggles shared by the run.
+const somePhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
 const activeCard = (page: Page) => page.locator('.adm-swiper-slide-active .feed-card').first();
 const subTab = (page: Page, name: string) =>
@@ -35,14 +38,15 @@ async function settled(page: Page) {
 /** Drags the card in view up (or down), to the next (or previous) one, and waits until it has settled. */
 async function nextCard(page: Page, up = true) {
   const before = await activeCard(page).locator('.feed-card-name').textContent();
-  await swipe(page, [150, up ? 600 : 250], [150, up ? 250 : 600]);
+  // Past half a card, so that even a slow drag moves on.
+  await swipe(page, [150, up ? 720 : 140], [150, up ? 140 : 720]);
   await expect(activeCard(page).locator('.feed-card-name')).not.toHaveText(before ?? '');
   await settled(page);
 }
 
 test('the feed plays its video in the card in view, swipes and likes', async ({ page }) => {
   await returningUser(page);
-  await signedIn(page);
+  await signedIn(page, somePhone());
   await page.goto('/');
   await expect(activeCard(page)).toBeVisible();
   await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(0.2);
@@ -63,8 +67,15 @@ test('the feed plays its video in the card in view, swipes and likes', async ({ 
 
   const like = activeCard(page).getByRole('button', { name: '点赞' });
   const count = Number(await activeCard(page).locator('.feed-click-button-count').first().textContent());
-  await like.tap();
-  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  const likes: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/project/up') && likes.push(r.postData() ?? ''));
+  // On a loaded machine a synthesized tap is now and then dropped: tap again while nothing happened.
+  await expect(async () => {
+    if (likes.length === 0 && (await like.getAttribute('aria-pressed')) === 'false')
+      await touchTap(page, like);
+    await expect(like).toHaveAttribute('aria-pressed', 'true', { timeout: 3000 });
+  }).toPass({ timeout: 20000 });
+  expect(likes.length).toBeLessThanOrEqual(1);
   await expect(activeCard(page).locator('.feed-click-button-count').first()).toHaveText(String(count + 1));
   // The like left the carousel on its card.
   expect(names.has((await activeCard(page).locator('.feed-card-name').textContent()) ?? '')).toBe(true);
@@ -97,21 +108,26 @@ test('关注 asks a signed-out user to sign in, by tap and by swipe alike', asyn
   await returningUser(page);
   await page.goto('/');
   await expect(activeCard(page)).toBeVisible();
+  const layers = page.locator('.nav-layer');
   await subTab(page, '关注').tap();
+  await expect(layers).toHaveCount(2);
   await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
   await page.goBack();
+  await expect(layers).toHaveCount(1);
   await expect(subTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
 
   await swipe(page, [340, 400], [40, 400]);
+  await expect(layers).toHaveCount(2);
   await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
   await page.goBack();
+  await expect(layers).toHaveCount(1);
   await expect(subTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
   await expect(activeCard(page)).toBeInViewport();
 });
 
 test('关注 after sign-in shows the collected projects', async ({ page }) => {
   await returningUser(page);
-  const token = await signedIn(page);
+  const token = await signedIn(page, somePhone());
   for (const pid of ['15', '3']) {
     await page.request.post('/api.php/api/project/collection', { form: { pid }, headers: { token } });
   }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** A user who has been through the first run: the app goes straight to the tabs. */
 export async function returningUser(page: Page): Promise<void> {
@@ -17,7 +17,10 @@ export async function signedIn(page: Page, phone = '13800000000'): Promise<strin
   return token;
 }
 
-/** A finger drag from one point to another, as touch events the page's gestures see. */
+/**
+ * A finger drag from one point to another, as touch events the page's gestures see. A test that
+ * swipes also taps with `touchTap`: the browser's own tap after these events may not click.
+ */
 export async function swipe(
   page: Page,
   from: [number, number],
@@ -62,4 +65,12 @@ export async function signInOnPage(page: Page, phone: string): Promise<void> {
   await page.getByText('我已阅读并同意').tap();
   await page.getByRole('button', { name: '登录', exact: true }).tap();
   await page.getByPlaceholder('手机号').waitFor({ state: 'detached' });
+}
+
+/** A finger tap in the middle of the element, from the same touch source as `swipe`. */
+export async function touchTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const at: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
+  await swipe(page, at, at, 0);
 }

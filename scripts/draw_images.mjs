@@ -392,11 +392,8 @@ icon(
   `<path d="M6 4.5 H18 A2.5 2.5 0 0 1 20.5 7 V15 A2.5 2.5 0 0 1 18 17.5 H11.5 L7.5 20.5 V17.5 H6 A2.5 2.5 0 0 1 3.5 15 V7 A2.5 2.5 0 0 1 6 4.5 Z" ${line(GREY)}/>` +
     `<path d="M8 9.5 H16 M8 13 H13" ${line(GREY)}/>`,
 );
-icon(
-  'home_address.png',
-  18,
-  `<path d="${PIN}" ${line(GREY)}/><circle cx="12" cy="9.6" r="2.6" ${line(GREY)}/>`,
-);
+// Shown on the followed feed's cards, over the picture's dark foot.
+icon('home_address.png', 18, onPhoto(`${PIN} M14.6 9.6 A2.6 2.6 0 1 1 9.4 9.6 A2.6 2.6 0 1 1 14.6 9.6 Z`));
 icon(
   'home_three.png',
   18,

@@ -20,15 +20,17 @@ export function RecommendPage() {
   const nav = useNavigator();
   const panes = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The pane the view last came to rest on: the gate runs once per arrival on 关注.
+  const settledIndex = useRef(0);
   const [index, setIndex] = useState(0);
   // The followed feed exists while it is in view, even half way through a swipe.
   const [guanzhuInView, setGuanzhuInView] = useState(false);
   const tuijian = useMemo(() => <RecommendTuijianPage />, []);
 
-  const scrollToPane = useCallback((i: number) => {
+  const scrollToPane = useCallback((i: number, behavior: ScrollBehavior = 'smooth') => {
     const el = panes.current;
     if (!el) return;
-    if (typeof el.scrollTo === 'function') el.scrollTo({ left: i * el.clientWidth, behavior: 'smooth' });
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left: i * el.clientWidth, behavior });
     else el.scrollLeft = i * el.clientWidth;
   }, []);
 
@@ -36,7 +38,8 @@ export function RecommendPage() {
   const gate = useCallback(async () => {
     if ((await CommonUtils.getToken()) !== '') return true;
     setIndex(0);
-    scrollToPane(0);
+    // At once: a scroll still running when the sign-in page hides this one could settle on 关注 again.
+    scrollToPane(0, 'instant');
     void nav.push(createElement(LoginPage));
     return false;
   }, [nav, scrollToPane]);
@@ -58,6 +61,8 @@ export function RecommendPage() {
     // Still between the two panes: the snap will bring another scroll.
     if (Math.abs(at - Math.round(at)) > 0.01) return;
     const i = Math.round(at);
+    if (i === settledIndex.current) return;
+    settledIndex.current = i;
     setIndex(i);
     setGuanzhuInView(i === GUANZHU);
     if (i === GUANZHU) void gate();
