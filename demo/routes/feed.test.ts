@@ -86,12 +86,16 @@ describe('the detail pages a card opens', () => {
     ['/wap/news_details-ios.html?id=4001', 200, '国产大模型进入行业落地深水区'],
     ['/wap/daxue-details-ios.html?id=5001', 200, '大模型应用开发入门'],
     ['/wap/daxue-details-ios.html?id=1', 200, '课程大纲'],
-    ['/wap/news_details-ios.html?id=2001', 404, '内容不存在'],
-    ['/wap/demand-details-ios.html?id=x', 404, '内容不存在'],
   ])('%s answers %s with its page', async (path, status, text) => {
     const res = await createDemoApp().app.request(path);
     expect(res.status).toBe(status);
     expect(res.headers.get('content-type')).toContain('text/html');
     expect(await res.text()).toContain(text);
+  });
+
+  it("passes an id of another kind to the other pages of the path, never showing the feed's item", async () => {
+    const res = await createDemoApp().app.request('/wap/news_details-ios.html?id=2001');
+    expect(res.headers.get('content-type')).toContain('text/html');
+    expect(await res.text()).not.toContain('寻找锂电池极片缺陷视觉检测方案');
   });
 });
