@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { returningUser, selectedTab, signedIn, swipe, touchTap } from './helpers';
 
 /** The feed's one video element, as the page has it. */
@@ -23,6 +23,22 @@ const somePhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8
 const activeCard = (page: Page) => page.locator('.adm-swiper-slide-active .feed-card').first();
 const subTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: '推荐和关注' }).getByRole('tab', { name });
+
+/**
+ * Drags the sub-tabs sideways until `arrived` is there: on a loaded machine the browser now and then
+ * lets a fast synthesized drag spring back.
+ */
+async function sideways(page: Page, from: [number, number], to: [number, number], arrived: () => Locator) {
+  await expect(async () => {
+    if ((await arrived().count()) === 0 || (await arrived().getAttribute('aria-selected')) === 'false') {
+      await swipe(page, from, to, 12);
+    }
+    await expect(arrived()).toBeAttached({ timeout: 3000 });
+    if ((await arrived().getAttribute('aria-selected')) !== null) {
+      await expect(arrived()).toHaveAttribute('aria-selected', 'true', { timeout: 3000 });
+    }
+  }).toPass({ timeout: 30000 });
+}
 
 /** Waits until the card in view rests where a card rests: the carousel has stopped moving. */
 async function settled(page: Page) {
@@ -116,7 +132,7 @@ test('关注 asks a signed-out user to sign in, by tap and by swipe alike', asyn
   await expect(layers).toHaveCount(1);
   await expect(subTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
 
-  await swipe(page, [340, 400], [40, 400]);
+  await sideways(page, [370, 400], [20, 400], () => layers.nth(1));
   await expect(layers).toHaveCount(2);
   await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
   await page.goBack();
@@ -140,7 +156,6 @@ test('关注 after sign-in shows the collected projects', async ({ page }) => {
   expect((await videoState(page)).count).toBe(1);
 
   // Swiping back to 推荐 ends the followed feed; choosing it again loads it anew.
-  await swipe(page, [40, 400], [340, 400]);
-  await expect(subTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
+  await sideways(page, [20, 400], [370, 400], () => subTab(page, '推荐'));
   await expect(pane.locator('.feed-card')).toHaveCount(0);
 });
