@@ -87,10 +87,12 @@ function detail(kind: number) {
       // page, or its own "not found" page, answers.
       await next();
       if (c.res.headers.get('content-type')?.includes('text/html')) return c.res;
-      return c.html(
+      // Past the last page the service's "not found" has already answered: replace it.
+      c.res = c.html(
         wapPage(title, `<h1>${title}</h1><div class="card"><p>内容不存在或已下架。</p></div>`),
         404,
       );
+      return c.res;
     }
     // "jumpInvest" addresses are opened as given: absolute, on this web host.
     return c.html(wapPage(item.name, body(item, new URL(c.req.url).origin), CHANNEL_SCRIPT));

@@ -58,7 +58,9 @@ const missing = (title: string) =>
 async function orMissing(c: Context, next: Next, title: string) {
   await next();
   if (c.res.headers.get('content-type')?.includes('text/html')) return c.res;
-  return c.html(missing(title), 404);
+  // Past the last page the service's "not found" has already answered: replace it.
+  c.res = c.html(missing(title), 404);
+  return c.res;
 }
 
 const idOf = (q: string | undefined) => (q && /^\d+$/.test(q) ? Number(q) : 0);
