@@ -5,6 +5,9 @@ import type { NavigatorHandle } from '../platform/navigator';
 import { NotificationCenter } from './notification_center';
 import { LoginPage, ProjectDetailPage, ProjectSearchPage, ProtocolWebView } from '../pages/lazy_pages';
 import { config } from '../config';
+import { ProjectDetailDao } from '../dao/project_detail_dao';
+import type { ProjectDetailInfoModel } from '../model/project_detail_info_model';
+import { EarlyAnswer } from './early_answer';
 
 const IS_FIRST = 'isfirst';
 const IS_AGREE = 'isagree';
@@ -47,8 +50,15 @@ export const CommonUtils = {
 
   async jumpProjectDetail(nav: NavigatorHandle, projId: string): Promise<void> {
     const token = await CommonUtils.getToken();
-    if (token !== '') void nav.push(createElement(ProjectDetailPage, { projId }), { name: 'project_detail' });
-    else void nav.push(createElement(LoginPage));
+    if (token === '') {
+      void nav.push(createElement(LoginPage));
+      return;
+    }
+    // The detail is asked at once: it travels while the page's code loads and renders.
+    const info = new EarlyAnswer<ProjectDetailInfoModel>((onSuccess, onFailure) =>
+      ProjectDetailDao.fetchProjectInfo(projId, onSuccess, onFailure),
+    );
+    void nav.push(createElement(ProjectDetailPage, { projId, info }), { name: 'project_detail' });
   },
 
   /** The tab frame switches to 推荐 first, then the pages above it go. */

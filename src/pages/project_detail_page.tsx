@@ -4,11 +4,13 @@ import { CommonUtils } from '../common/common_utils';
 import { QuibTools } from '../common/quib_tools';
 import { ShowAlert } from '../common/show_alert';
 import { useMounted } from '../common/hooks';
+import type { EarlyAnswer } from '../common/early_answer';
 import { locator } from '../service/ServiceLocator';
 import { TelAndSmsService } from '../service/TelAndSmsService';
 import { ProjectDetailDao } from '../dao/project_detail_dao';
 import { RecommendDao } from '../dao/recommend_dao';
 import type { ProjectDetailInfoDataModel } from '../model/project_detail_info_data_model';
+import type { ProjectDetailInfoModel } from '../model/project_detail_info_model';
 import type { ProjectDetailInfoDataTeamModel } from '../model/project_detail_info_data_team_model';
 import type { RecommendDataDataModel } from '../model/recommend_data_data_model';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
@@ -19,6 +21,8 @@ import './project_detail_page.css';
 
 const TOP_IMAGE = 'images/project_detail_top.png';
 const RELATED_COUNT = 3;
+
+type Take = (onSuccess: (answer: ProjectDetailInfoModel) => void, onFailure: () => void) => void;
 
 /** What the page shows of the project; empty until a detail with code 1 arrives. */
 interface Shown {
@@ -37,7 +41,14 @@ function teamOf(detail: ProjectDetailInfoDataModel): ProjectDetailInfoDataTeamMo
 }
 
 /** The full page of one project, opened by `CommonUtils.jumpProjectDetail` on the route "project_detail". */
-export function ProjectDetailPage({ projId }: { projId: string }) {
+export function ProjectDetailPage({
+  projId,
+  info,
+}: {
+  projId: string;
+  /** The detail, when the opener asked for it already. */
+  info?: EarlyAnswer<ProjectDetailInfoModel>;
+}) {
   const nav = useNavigator();
   const alive = useMounted();
   const [telService] = useState(() => locator.get(TelAndSmsService));
@@ -50,8 +61,11 @@ export function ProjectDetailPage({ projId }: { projId: string }) {
   const { detail, tags, team, isCertified } = shown;
 
   useEffect(() => {
-    ProjectDetailDao.fetchProjectInfo(
-      projId,
+    // The opener may have asked already; else the page asks itself.
+    const take: Take = info
+      ? (onSuccess, onFailure) => info.take(onSuccess, onFailure)
+      : (onSuccess, onFailure) => ProjectDetailDao.fetchProjectInfo(projId, onSuccess, onFailure);
+    take(
       (answer) => {
         if (!alive()) return;
         setIsLoading(false);
@@ -76,7 +90,7 @@ export function ProjectDetailPage({ projId }: { projId: string }) {
       },
       () => undefined,
     );
-  }, [projId, alive]);
+  }, [projId, info, alive]);
 
   // Every tap sends a request, also while one runs; each answer with code 1 flips the flag.
   const collectionAction = () =>
