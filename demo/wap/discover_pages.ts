@@ -1,4 +1,6 @@
 import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
 import type { DemoContext } from '../app';
 import { ARTICLES, COURSES, INVESTORS } from '../fixtures/discover';
@@ -6,7 +8,7 @@ import { BY_HEAT } from '../fixtures/projects';
 import { PUBLIC_NEEDS } from '../fixtures/personal';
 import { courseImgOf, emblemOf } from '../routes/discover';
 import { button, links, openPages, page, phone, tabs } from './channel_pages';
-import { escapeHtml } from './page';
+import { escapeHtml, passOn } from './page';
 
 // The web pages behind the discovery tab's entries, courses and investors.
 
@@ -63,7 +65,7 @@ const GOODS = [
   ['AI视觉开发套件', '2680'],
 ];
 
-const IMAGES = new URL('./images/', import.meta.url);
+const IMAGES = join(dirname(fileURLToPath(import.meta.url)), 'images');
 
 export function registerDiscoverPages(app: Hono, _ctx: DemoContext) {
   // The web site's own pictures: the entry icons and the settling-in card.
@@ -71,7 +73,7 @@ export function registerDiscoverPages(app: Hono, _ctx: DemoContext) {
     const file = c.req.param('file');
     if (!/^[\w-]+\.png$/.test(file)) return c.notFound();
     try {
-      const body = await readFile(new URL(file, IMAGES));
+      const body = await readFile(join(IMAGES, file));
       return c.body(body, 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
     } catch {
       return c.notFound();
@@ -150,9 +152,10 @@ export function registerDiscoverPages(app: Hono, _ctx: DemoContext) {
     ),
   );
 
-  app.get('/wap/daxue-details-ios.html', (c) => {
+  app.get('/wap/daxue-details-ios.html', (c, next) => {
     const course = COURSES.find((k) => k.id === idOf(c));
-    if (!course) return c.html(page('AI讲堂', ['<p>课程不存在或已下架。</p>', tabs()]), 404);
+    if (!course)
+      return passOn(c, next, () => c.html(page('AI讲堂', ['<p>课程不存在或已下架。</p>', tabs()]), 404));
     return c.html(
       page(course.title, [
         `${ROW_STYLE}<img src="${courseImgOf(course.id)}" alt="" style="width:100%;border-radius:8px">
@@ -225,9 +228,10 @@ ${button('立即购买 jumpInvest', 'jumpInvest', { title: '商城订单', url: 
     ),
   );
 
-  app.get('/wap/toz-details-ios.html', (c) => {
+  app.get('/wap/toz-details-ios.html', (c, next) => {
     const investor = INVESTORS.find((i) => i.id === idOf(c));
-    if (!investor) return c.html(page('投资人详情', ['<p>该投资人不存在。</p>', tabs()]), 404);
+    if (!investor)
+      return passOn(c, next, () => c.html(page('投资人详情', ['<p>该投资人不存在。</p>', tabs()]), 404));
     const projects = BY_HEAT.slice(investor.id, investor.id + 2);
     return c.html(
       page(investor.company, [

@@ -1,4 +1,4 @@
-import type { Context, Hono, Next } from 'hono';
+import type { Hono } from 'hono';
 import type { DemoContext } from '../app';
 import { PAID_SERVICES } from '../routes/pay';
 import {
@@ -9,7 +9,7 @@ import {
   picOfArticle,
   teacherImg,
 } from '../fixtures/personal';
-import { escapeHtml, wapPage } from './page';
+import { escapeHtml, passOn, wapPage } from './page';
 
 // The pages the personal centre opens: the three paid services and the details of collected items.
 // Paying goes through the app's payment channels; collecting posts with the token of the address.
@@ -51,18 +51,6 @@ const toggleButton = (endpoint: string, id: number) =>
   `<button type="button" class="alt" data-toggle="${endpoint}" data-id="${id}">取消收藏</button>`;
 const missing = (title: string) =>
   page(title, `<h1>${title}</h1><div class="card"><p>内容不存在或已下架。</p></div>`);
-/**
- * Other lists (the feed, the discovery tab) have items of their own on the same paths: an id that is
- * not one of these pages' items is left to them, and only when nobody knows it is it "not found".
- */
-async function orMissing(c: Context, next: Next, title: string) {
-  await next();
-  if (c.res.headers.get('content-type')?.includes('text/html')) return c.res;
-  // Past the last page the service's "not found" has already answered: replace it.
-  c.res = c.html(missing(title), 404);
-  return c.res;
-}
-
 const idOf = (q: string | undefined) => (q && /^\d+$/.test(q) ? Number(q) : 0);
 
 const SERVICE_PAGES = [
@@ -89,7 +77,7 @@ export function registerMinePages(app: Hono, _ctx: DemoContext) {
 
   app.get('/wap/demand-details-ios.html', (c, next) => {
     const need = needById(idOf(c.req.query('id')));
-    if (!need) return orMissing(c, next, '供需详情');
+    if (!need) return passOn(c, next, () => c.html(missing('供需详情'), 404));
     const cate = NEED_CATEGORIES.find((x) => x.id === need.cate)?.name ?? '';
     return c.html(
       page(
@@ -107,7 +95,7 @@ ${toggleButton('needs/collection', need.id)}</div>`,
 
   app.get('/wap/daxue-det.html', (c, next) => {
     const course = courseById(idOf(c.req.query('id')));
-    if (!course) return orMissing(c, next, '课程详情');
+    if (!course) return passOn(c, next, () => c.html(missing('课程详情'), 404));
     return c.html(
       page(
         '课程详情',
@@ -122,7 +110,7 @@ ${toggleButton('ai_course/collection', course.id)}</div>`,
 
   app.get('/wap/news_details-ios.html', (c, next) => {
     const article = articleById(idOf(c.req.query('id')));
-    if (!article) return orMissing(c, next, '资讯详情');
+    if (!article) return passOn(c, next, () => c.html(missing('资讯详情'), 404));
     return c.html(
       page(
         '资讯详情',

@@ -1,3 +1,5 @@
+import type { Context, Next } from 'hono';
+
 /** A small mobile web page of the demo site, in the look of the platform's pages. */
 export function wapPage(title: string, body: string, script = ''): string {
   return `<!doctype html>
@@ -21,4 +23,17 @@ export function wapPage(title: string, body: string, script = ''): string {
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/**
+ * Other lists (the feed, the discovery tab, the personal centre) have items of their own on the same
+ * detail paths: an id that is not this handler's is left to the next one, and only when nobody knows
+ * it is `missing` answered.
+ */
+export async function passOn(c: Context, next: Next, missing: () => Response): Promise<Response> {
+  await next();
+  if (c.res.headers.get('content-type')?.includes('text/html')) return c.res;
+  // Past the last handler the service's "not found" has already answered: replace it.
+  c.res = missing();
+  return c.res;
 }
