@@ -117,4 +117,34 @@ describe('ProjectPage', () => {
     expect(rows()[0]).toHaveTextContent('测试项目501');
     expect(rows()[10]).toHaveTextContent('测试项目511');
   });
+
+  it('drops a further page that lands while a pull-to-refresh reloads the tabs', async () => {
+    const late = gate();
+    const tabsBack = gate();
+    let pulled = false;
+    recordForms('index/conf', async () => {
+      if (pulled) await tabsBack.passed;
+      return conf([{ key: 5, value: '新材料' }])();
+    });
+    recordForms('index/index', async ({ page }) => {
+      if (page === '2') await late.passed;
+      return { code: 1, data: { data: projectRows(10, Number(page) * 100) } };
+    });
+    renderPage(<ProjectPage />);
+    await screen.findByText('测试项目100');
+    reachEnd(screen.getByRole('list'));
+    pulled = true;
+    await pullToRefresh(screen.getByRole('list'));
+
+    const lateAnswer = answered('index/index');
+    late.open();
+    await lateAnswer;
+    expect(rows()).toHaveLength(10);
+    expect(screen.queryByText('测试项目200')).not.toBeInTheDocument();
+
+    tabsBack.open();
+    await waitFor(() => expect(selected()).toHaveTextContent('热门项目'));
+    await screen.findByText('测试项目100');
+    expect(rows()).toHaveLength(10);
+  });
 });

@@ -63,6 +63,8 @@ export function ProjectPage() {
 
   const onRefresh = () => {
     if (tab !== undefined) setTab(0);
+    // A page asked before the pull must not land while the tabs reload.
+    projects.drop();
     loadData();
   };
 

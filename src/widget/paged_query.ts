@@ -39,6 +39,8 @@ export interface PagedQuery<T, Q> {
   refresh(): void;
   /** The next page of the current query; nothing before the first `load`. */
   more(): void;
+  /** Drops every answer still on its way and keeps the rows: for a refresh that asks something else first. */
+  drop(): void;
   /** The spinner shows again until the next answer (a search started by the user). */
   showSpinner(): void;
   /** Spread onto `PagedList`. */
@@ -120,6 +122,10 @@ export function usePagedQuery<M extends PagedAnswer, T, Q = void>(
         if (!current) return;
         page.current += 1;
         ask(current, page.current);
+      },
+      drop() {
+        const current = round.current;
+        if (current) round.current = { ...current, pages: new Map(current.pages) };
       },
       showSpinner() {
         setLoading(true);
