@@ -72,7 +72,8 @@ async function startApp(bench, network) {
       commit: at.commit,
       frame: at.frame - GATE_MS,
       content: at.content - GATE_MS,
-      lcp: await page.evaluate(() => window.bench.lcp),
+      // Chrome takes a full-screen picture for a background: the splash is never the LCP, tab 0 is.
+      lcp: (await page.evaluate(() => window.bench.lcp)) - GATE_MS,
       tbt: await blockingTime(page, at.content),
       bytes: await bytesUntil(page, bench.dist.app, at.content),
     };
@@ -114,7 +115,8 @@ export default async function startup(bench) {
     const of = (runs, key) => runs.map((r) => r[key]);
     bench.report.section(
       `Start-up, ${label}, returning user, from the navigation`,
-      `tab frame and tab 0 content: minus the ${GATE_MS} ms gate, against the blank page's first commit paint`,
+      `tab frame, tab 0 and LCP minus the ${GATE_MS} ms gate (the full-screen splash is never the LCP, tab 0 is); ` +
+        `tab frame and tab 0 against the blank page's first commit paint`,
     );
     bench.report.figure({
       label: 'first commit paint',
@@ -133,7 +135,11 @@ export default async function startup(bench) {
       app: of(app, 'content'),
       base: of(blank, 'commit'),
     });
-    bench.report.figure({ label: 'largest contentful paint', app: of(app, 'lcp'), base: of(blank, 'lcp') });
+    bench.report.figure({
+      label: 'largest contentful paint − gate',
+      app: of(app, 'lcp'),
+      base: of(blank, 'lcp'),
+    });
     bench.report.figure({ label: 'total blocking time', app: of(app, 'tbt'), base: of(blank, 'tbt') });
   }
   const { app, blank } = bytes;
