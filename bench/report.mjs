@@ -67,8 +67,9 @@ export class Report {
     return fig;
   }
 
-  print(log = console.log) {
-    for (const { title, note, figures } of this.sections) {
+  /** Prints the sections from the `from`th on (a case prints its own as soon as it ends). */
+  print(log = console.log, from = 0) {
+    for (const { title, note, figures } of this.sections.slice(from)) {
       log(`\n${title}`);
       if (note) log(`  ${note}`);
       const width = Math.max(...figures.map((f) => cells(f.label)), 10) + 2;
@@ -82,6 +83,9 @@ export class Report {
         log(parts.join('').trimEnd());
       }
     }
+  }
+
+  printGoals(log = console.log) {
     const goals = this.sections.flatMap((s) => s.figures.filter((f) => f.goal).map((f) => ({ ...f, s })));
     if (goals.length === 0) return;
     log('\nGoals');

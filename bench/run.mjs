@@ -80,6 +80,7 @@ const bench = {
 
 const load = () => loadavg()[0].toFixed(1);
 const loads = [load()];
+const failed = [];
 const started = Date.now();
 console.log(
   `\nBench: ${bench.runs} paired runs per figure, CPU slowed ${bench.cpu}x, cases: ${chosen.join(', ')}`,
@@ -88,7 +89,15 @@ try {
   for (const name of chosen) {
     const { default: run } = await import(`./cases/${name}.mjs`);
     console.log(`\n${name}`);
-    await run(bench);
+    const from = report.sections.length;
+    try {
+      await run(bench);
+    } catch (e) {
+      // One broken case must not cost the figures of the others.
+      failed.push(name);
+      console.error(`  the ${name} case failed: ${e.stack}`);
+    }
+    report.print(console.log, from);
     loads.push(load());
   }
 } finally {
@@ -97,7 +106,7 @@ try {
   blank.close();
 }
 
-report.print();
+report.printGoals();
 const minutes = ((Date.now() - started) / 60000).toFixed(1);
 console.log(
   `\nFigures: median (25th–75th percentile) of the runs; ratios are taken pair by pair. ` +
@@ -114,3 +123,7 @@ writeFileSync(
   ),
 );
 console.log(`Samples written to ${file}`);
+if (failed.length > 0) {
+  console.error(`Failed cases: ${failed.join(', ')}`);
+  process.exitCode = 1;
+}
