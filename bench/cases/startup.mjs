@@ -13,10 +13,19 @@ const GATE_MS = 2000;
 
 const COMMIT = `() => performance.getEntriesByName('first-commit').length > 0`;
 const FRAME = `() => document.querySelector('.tab-frame') !== null`;
-// Tab 0's content: the first tab page shows something of its own (text, a picture, a video).
+// Tab 0's content: the 推荐 feed's first card, named, with its cover loaded (or the feed's reload
+// prompt when it has nothing); another first tab counts once it shows text or a picture.
 const TAB0_CONTENT = `() => {
   const tab = document.querySelector('.tab-frame .tab-page');
-  return !!tab && (tab.textContent.trim() !== '' || tab.querySelector('img, video, canvas') !== null);
+  if (!tab) return false;
+  if (tab.querySelector('.feed-reload')) return true;
+  if (tab.querySelector('.recommend-page')) {
+    const card = tab.querySelector('.feed-card');
+    const cover = card?.querySelector('.feed-card-cover');
+    return !!card && (card.querySelector('.feed-card-name')?.textContent ?? '').trim() !== '' &&
+      (!cover || (cover.complete && cover.naturalWidth > 0));
+  }
+  return tab.textContent.trim() !== '' || tab.querySelector('img, video, canvas') !== null;
 }`;
 
 const gzipped = new Map();
@@ -36,18 +45,19 @@ function sizeOf(dir, url) {
 async function bytesUntil(page, dir, until) {
   const entries = await page.evaluate(
     (until) => [
-      location.href,
+      [location.href, 0],
       ...performance
         .getEntriesByType('resource')
         .filter((e) => e.responseEnd <= until)
-        .map((e) => e.name),
+        .map((e) => [e.name, e.encodedBodySize]),
     ],
     until,
   );
   const bytes = { code: 0, images: 0, other: 0, files: 0 };
-  for (const url of entries) {
-    const size = sizeOf(dir, url);
-    if (size === undefined) continue;
+  for (const [url, encoded] of entries) {
+    // Files the build does not hold (the service's pictures and answers) count as they travelled.
+    const size = sizeOf(dir, url) ?? encoded;
+    if (!size) continue;
     const path = new URL(url).pathname;
     bytes.files++;
     if (/\.(js|css)$/.test(path)) bytes.code += size;
@@ -155,7 +165,12 @@ export default async function startup(bench) {
     base: part(blank, 'code'),
     goal: { max: 130 },
   });
-  bench.report.figure({ label: 'images', unit: 'KB', app: part(app, 'images'), base: part(blank, 'images') });
+  bench.report.figure({
+    label: 'images and video',
+    unit: 'KB',
+    app: part(app, 'images'),
+    base: part(blank, 'images'),
+  });
   bench.report.figure({
     label: 'other (page, answers)',
     unit: 'KB',
