@@ -97,10 +97,13 @@ test('opens the collections and a collected article, then signs out through the 
   await expect(page.getByRole('heading', { name: '资讯详情' })).toHaveCount(0);
   await page.getByRole('banner').filter({ hasText: '我的收藏' }).getByLabel('返回').tap();
 
+  // The sign-out reloads the 推荐 feed, which has been open since the app started.
+  const feedReloaded = page.waitForRequest((r) => r.url().endsWith('/index/index_tui_jian'));
   await page.getByRole('button', { name: /退出登录/ }).tap();
   await expect(page.getByText('确认退出登录吗？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).tap();
   await expect(page.getByText('点击登录', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /去登录/ })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  expect((await feedReloaded).headers()['token']).toBeUndefined();
 });
