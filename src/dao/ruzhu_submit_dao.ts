@@ -1,24 +1,13 @@
-import { post, postFile, type FormFields, type FromJson } from '../platform/http';
+import { postFile } from '../platform/http';
+import { formRequest, type Failure } from './form_request';
 import { UploadImageModel } from '../model/upload_image_model';
 import { RuzhuSubmitZeroModel } from '../model/ruzhu_submit_zero_model';
 import { RuzhuSubmitOneInModel } from '../model/ruzhu_submit_one_in_model';
 import { RuzhuSubmitEditOneInModel } from '../model/ruzhu_submit_edit_one_in_model';
 import { RuzhuSubmitEditOneOutModel, RuzhuSubmitOneOutModel } from '../model/ruzhu_submit_one_out_model';
 
-export type Failure = (text: string) => void;
-
-export const FAIL_TEXT = 'Failed to load recommend_page.json';
-
-/** A form request of the settling-in and certification pages. */
-export function formRequest<M>(
-  endpoint: string,
-  fields: FormFields,
-  model: FromJson<M>,
-  onSuccess: (model: M) => void,
-  onFailure: Failure,
-): void {
-  post({ endpoint, fields, model, failText: FAIL_TEXT }, onSuccess, onFailure);
-}
+// The settling-in and certification operations share the form request of every fixed-text Dao.
+export { FAIL_TEXT, formRequest, type Failure } from './form_request';
 
 /**
  * The app's one file upload: pictures and documents alike go to `my/up`, which answers with the
