@@ -14,6 +14,11 @@ export class EarlyAnswer<M> {
     );
   }
 
+  /** The answer if it has come: a page may show it in its first render. */
+  now(): Readonly<{ ok: true; model: M } | { ok: false; text: string }> | undefined {
+    return this.outcome;
+  }
+
   /** Hands the answer over now, or when it comes. Only the first taker gets it. */
   take(onSuccess: (model: M) => void, onFailure: (text: string) => void): void {
     if (this.taker) return;

@@ -40,6 +40,13 @@ function teamOf(detail: ProjectDetailInfoDataModel): ProjectDetailInfoDataTeamMo
   return [{ avatar: '', realname: detail.username, zhiwei: '创始人/总经理', dec: detail.company }];
 }
 
+function shownOf(data: ProjectDetailInfoDataModel): Shown {
+  return { detail: data, tags: data.tags ?? [], team: teamOf(data), isCertified: data.member_type === 3 };
+}
+
+const collectedOf = (data: ProjectDetailInfoDataModel) =>
+  data.collection !== undefined && data.collection !== null;
+
 /** The full page of one project, opened by `CommonUtils.jumpProjectDetail` on the route "project_detail". */
 export function ProjectDetailPage({
   projId,
@@ -52,10 +59,15 @@ export function ProjectDetailPage({
   const nav = useNavigator();
   const alive = useMounted();
   const [telService] = useState(() => locator.get(TelAndSmsService));
-  const [shown, setShown] = useState<Shown>(EMPTY);
+  // A detail that came before the page's first render is shown in it.
+  const [early] = useState(() => {
+    const now = info?.now();
+    return { settled: now !== undefined, data: now?.ok && now.model.code === 1 ? now.model.data : undefined };
+  });
+  const [shown, setShown] = useState<Shown>(() => (early.data ? shownOf(early.data) : EMPTY));
   const [related, setRelated] = useState<readonly RecommendDataDataModel[]>([]);
-  const [isCollected, setIsCollected] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
+  const [isCollected, setIsCollected] = useState(() => (early.data ? collectedOf(early.data) : false));
+  const [isLoading, setIsLoading] = useState(!early.settled);
   const { banner, onBanner } = usePermissionBanner();
   const [topImageHeight, setTopImageHeight] = useState<number>();
   const { detail, tags, team, isCertified } = shown;
@@ -70,14 +82,8 @@ export function ProjectDetailPage({
         if (!alive()) return;
         setIsLoading(false);
         if (answer.code !== 1) return;
-        const data = answer.data;
-        setShown({
-          detail: data,
-          tags: data.tags ?? [],
-          team: teamOf(data),
-          isCertified: data.member_type === 3,
-        });
-        setIsCollected(data.collection !== undefined && data.collection !== null);
+        setShown(shownOf(answer.data));
+        setIsCollected(collectedOf(answer.data));
       },
       () => {
         if (alive()) setIsLoading(false);
