@@ -15,7 +15,7 @@ import { launch, startPreview } from './chromium.mjs';
 import { Report } from './report.mjs';
 
 // One file per case under bench/cases/, run in this order.
-const CASES = ['startup', 'list', 'detail', 'tabs', 'depth', 'discover'];
+const CASES = ['startup', 'list', 'detail', 'tabs', 'depth', 'discover', 'feed'];
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const wanted = process.argv.slice(2);
