@@ -1,4 +1,6 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazyPage, type LazyPage } from '../common/lazy_page';
+import { preloadImages, whenIdle } from '../platform/idle';
 import { ShownScope, useBackInterceptor } from '../platform/navigator';
 import { NotificationCenter } from '../common/notification_center';
 import { NotificationCenter1 } from '../common/notification_center1';
@@ -8,18 +10,16 @@ import { NotificationCenter5 } from '../common/notification_center5';
 import { NotificationCenter6 } from '../common/notification_center6';
 import './tab_navigator.css';
 
-const RecommendPage = lazy(() =>
-  import('../pages/recommend_page').then((m) => ({ default: m.RecommendPage })),
-);
-const DiscoverPage = lazy(() => import('../pages/discover_page').then((m) => ({ default: m.DiscoverPage })));
-const ProjectPage = lazy(() => import('../pages/project_page').then((m) => ({ default: m.ProjectPage })));
-const MinePage = lazy(() => import('../pages/mine_page').then((m) => ({ default: m.MinePage })));
+const RecommendPage = lazyPage(() => import('../pages/recommend_page').then((m) => m.RecommendPage));
+const DiscoverPage = lazyPage(() => import('../pages/discover_page').then((m) => m.DiscoverPage));
+const ProjectPage = lazyPage(() => import('../pages/project_page').then((m) => m.ProjectPage));
+const MinePage = lazyPage(() => import('../pages/mine_page').then((m) => m.MinePage));
 
 interface Tab {
   label: string;
   icon: string;
   selectedIcon: string;
-  Page: ComponentType;
+  Page: LazyPage<object>;
 }
 
 const TABS: readonly Tab[] = [
@@ -28,6 +28,15 @@ const TABS: readonly Tab[] = [
   { label: '项目', icon: 'images/tab3.png', selectedIcon: 'images/tab3_s.png', Page: ProjectPage },
   { label: '我的', icon: 'images/tab4.png', selectedIcon: 'images/tab4_s.png', Page: MinePage },
 ];
+
+/**
+ * What the frame needs for its first paint: tab 0's chunk and the bar's pictures. A returning user's
+ * splash waits two seconds; this runs meanwhile.
+ */
+export function preloadTabFrame(): Promise<void> {
+  preloadImages(TABS.flatMap((t) => [t.icon, t.selectedIcon]));
+  return TABS[0].Page.preload();
+}
 
 /** The main frame: four tab pages, each created when first shown and kept alive after. */
 export function TabNavigator() {
@@ -49,6 +58,16 @@ export function TabNavigator() {
     NotificationCenter2.instance.addObserver(() => jumpPage(2));
     NotificationCenter3.instance.addObserver(() => jumpPage(3));
   }, [jumpPage]);
+
+  // The other tabs' chunks load once the frame is painted and the app idle: a first visit waits
+  // for no download.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const tab of TABS) void tab.Page.preload().catch(() => undefined);
+      }),
+    [],
+  );
 
   useBackInterceptor(() => {
     if (indexRef.current === 0) return false;

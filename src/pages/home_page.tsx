@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { CommonUtils } from '../common/common_utils';
-import { TabNavigator } from '../navigator/tab_navigator';
+import { preloadTabFrame, TabNavigator } from '../navigator/tab_navigator';
+import { whenIdle } from '../platform/idle';
 import { GuanzhuPage } from './guanzhu_page';
 
 /**
@@ -9,6 +10,9 @@ import { GuanzhuPage } from './guanzhu_page';
  */
 export function HomePage() {
   const [showFrame, setShowFrame] = useState(false);
+
+  // While the splash waits, what the tab frame paints first is fetched.
+  useEffect(() => whenIdle(() => void preloadTabFrame().catch(() => undefined)), []);
 
   useEffect(() => {
     let live = true;
