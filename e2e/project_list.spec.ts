@@ -179,10 +179,8 @@ test('long tags and a long date are cut and nothing scrolls sideways; the row di
 test('the list keeps its place and its rows while another tab or a detail page is shown', async ({
   page,
 }) => {
-  const asked = await longList(page, 10);
   await signedIn(page);
-  await page.reload();
-  await page.getByRole('tab', { name: '项目' }).tap();
+  const asked = await longList(page, 10);
   const list = shownList(page);
   await expect(list.getByText('第1轮项目1', { exact: true })).toBeVisible();
   await toEnd(page, asked);
