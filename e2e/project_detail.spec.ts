@@ -19,7 +19,8 @@ test('a signed-in user opens a certified project, collects it and goes home with
     .toBe(true);
   const box = await top.boundingBox();
   const card = await page.locator('.project-detail-card').boundingBox();
-  expect(box!.width).toBe(390);
+  // The page may still be sliding in: its width is measured through the transform.
+  expect(box!.width).toBeCloseTo(390, 0);
   expect(card!.y - box!.y).toBeCloseTo(box!.height * 0.315, 0);
 
   const collect = page.getByRole('navigation').getByRole('button', { name: '收藏' });
