@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderPage } from '../test/render';
 import { TabNavigator } from './tab_navigator';
@@ -14,7 +14,9 @@ function renderFrame() {
   return { ...renderPage(<TabNavigator />), volume };
 }
 
-const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+// The bottom bar's own tabs: a tab page may have tabs of its own.
+const bar = () => within(screen.getByRole('tablist', { name: '底部导航' }));
+const selected = () => bar().getByRole('tab', { selected: true }).textContent;
 
 describe('the tab frame', () => {
   it('starts on 推荐 without posting, and posts the volume on every switch, also to the current tab', async () => {
@@ -22,7 +24,7 @@ describe('the tab frame', () => {
     expect(selected()).toBe('推荐');
     expect(volume).toEqual([]);
     for (const tab of ['发现', '发现', '推荐', '推荐', '我的']) {
-      await userEvent.click(screen.getByRole('tab', { name: tab }));
+      await userEvent.click(bar().getByRole('tab', { name: tab }));
     }
     expect(selected()).toBe('我的');
     expect(volume).toEqual(['close', 'close', 'open', 'open', 'close']);
@@ -30,10 +32,10 @@ describe('the tab frame', () => {
 
   it('creates a tab page when first shown and keeps it mounted after', async () => {
     renderFrame();
-    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(bar().getAllByRole('tab')).toHaveLength(4);
     expect(document.querySelectorAll('.tab-page')).toHaveLength(1);
-    await userEvent.click(screen.getByRole('tab', { name: '项目' }));
-    await userEvent.click(screen.getByRole('tab', { name: '推荐' }));
+    await userEvent.click(bar().getByRole('tab', { name: '项目' }));
+    await userEvent.click(bar().getByRole('tab', { name: '推荐' }));
     const pages = document.querySelectorAll('.tab-page');
     expect(pages).toHaveLength(2);
     expect([...pages].map((p) => p.getAttribute('aria-hidden'))).toEqual([null, 'true']);
@@ -41,7 +43,7 @@ describe('the tab frame', () => {
 
   it('turns back on 项目 into 推荐, then lets back through', async () => {
     const { nav, volume } = renderFrame();
-    await userEvent.click(screen.getByRole('tab', { name: '项目' }));
+    await userEvent.click(bar().getByRole('tab', { name: '项目' }));
     act(() => nav.back());
     expect(selected()).toBe('推荐');
     expect(volume).toEqual(['close', 'open']);

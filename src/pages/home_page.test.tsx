@@ -19,7 +19,7 @@ const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function shown() {
   if (document.querySelector(SPLASH)) return 'splash';
-  if (screen.queryByRole('tab', { name: '推荐' })) return 'tabs';
+  if (screen.queryByRole('tablist', { name: '底部导航' })) return 'tabs';
   if (screen.queryByText(CARD)) return 'picker with card';
   if (screen.queryByText(PICKER)) return 'picker';
   return 'nothing';
