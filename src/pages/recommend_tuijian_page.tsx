@@ -11,7 +11,7 @@ import { NotificationCenterLogout } from '../common/notification_center_logout';
 import { RecommendDao } from '../dao/recommend_dao';
 import type { RecommendDataDataModel2 } from '../model/recommend_data_data_model2';
 import { LoadingContainer } from '../widget/loading_container';
-import { FeedButtons, FeedCard, FeedCarousel, FeedReload } from '../widget/feed_card';
+import { FeedButtons, FeedCard, FeedCarousel, FeedReload, preloadFeedCarousel } from '../widget/feed_card';
 import { VideoView } from '../widget/video_view';
 import { flipMark, type FeedClickButtonState } from '../widget/feed_click_button';
 import { HomeZanClickButton, zanInPlace } from '../widget/home_zan_click_button';
@@ -111,6 +111,7 @@ export function RecommendTuijianPage() {
 
   useEffect(() => {
     const p = player;
+    preloadFeedCarousel();
     switchVideo(config.demoVideoUrl);
     NotificationCenterLogin1.instance.addObserver(() => handleRefresh());
     NotificationCenterLogout.instance.addObserver(() => handleRefresh());

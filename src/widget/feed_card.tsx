@@ -1,5 +1,5 @@
-import { memo, useRef, type ReactNode, type RefObject } from 'react';
-import { Swiper } from 'antd-mobile';
+import { lazy, Suspense, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { LoadingContainer } from './loading_container';
 import type { FeedClickButton, FeedClickButtonState, FeedItem } from './feed_click_button';
 import { zanInPlace } from './home_zan_click_button';
 import { collectInPlace } from './home_collection_click_button';
@@ -84,27 +84,24 @@ export interface FeedCarouselProps<T> {
   onIndexChange?: (index: number) => void;
 }
 
-/**
- * The feeds' vertical carousel: loops both ways and never pages by itself. Anything else that
- * repaints the page leaves it on its card.
- */
-function FeedCarouselInner<T>({ items, listKey, renderCard, onIndexChange }: FeedCarouselProps<T>) {
+// The carousel and its gesture and spring libraries come as a chunk of their own, fetched while the
+// feed is asked for: the tab's bar and spinner paint without them.
+const loadCarousel = () => import('./feed_carousel');
+const LazyCarousel = lazy(() =>
+  loadCarousel().then((m) => ({ default: m.FeedCarousel as ComponentType<FeedCarouselProps<unknown>> })),
+);
+
+/** Starts fetching the carousel's chunk. */
+export const preloadFeedCarousel = (): void => void loadCarousel().catch(() => undefined);
+
+/** The feeds' vertical carousel; a spinner until its chunk is there. */
+export function FeedCarousel<T>(props: FeedCarouselProps<T>) {
   return (
-    <Swiper
-      key={listKey}
-      className="feed-carousel"
-      direction="vertical"
-      loop
-      indicator={false}
-      onIndexChange={onIndexChange}
-    >
-      {items.map((item, i) => (
-        <Swiper.Item key={i}>{renderCard(item, i)}</Swiper.Item>
-      ))}
-    </Swiper>
+    <Suspense fallback={<LoadingContainer isLoading cover={false} child={null} />}>
+      <LazyCarousel {...(props as FeedCarouselProps<unknown>)} />
+    </Suspense>
   );
 }
-export const FeedCarousel = memo(FeedCarouselInner) as typeof FeedCarouselInner;
 
 /** The small grey-bordered button of an empty or failed feed. */
 export function FeedReload({ onReload }: { onReload: () => void }) {
