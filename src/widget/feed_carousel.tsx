@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Swiper } from 'antd-mobile';
 import type { FeedCarouselProps } from './feed_card';
+import './feed_carousel.css';
 
 /**
  * The feeds' vertical carousel: loops both ways and never pages by itself. Anything else that
