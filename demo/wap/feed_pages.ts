@@ -60,7 +60,7 @@ ${button('我要入驻，发布解决方案', 'jumpSettled', {}, true)}</div>`,
       title: '资讯详情',
       body: (e) => `${head(e, `${e.source} · ${e.date}`)}
 <div class="card">${paragraphs(e)}</div>
-<div class="card"><h2>文中提到的项目</h2>${related(e)}
+<div class="card"><h2>相关项目推荐</h2>${related(e)}
 ${button('浏览更多项目', 'goProject')}</div>`,
     },
     [LECTURE]: {
