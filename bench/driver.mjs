@@ -81,10 +81,14 @@ export async function listPage(bench, { pages = 50, user = 'signedIn', watch = {
   return { context, page, cdp };
 }
 
+/** A tab of the bottom bar (the pages have tab bars of their own). */
+export const bottomTab = (page, label) =>
+  page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: label, exact: true });
+
 /** Opens the app on its 项目 tab and waits for the first page of rows to be painted. */
 export async function openProjectTab(page, bench) {
   await page.goto(bench.app);
-  await page.getByRole('tab', { name: '项目' }).tap();
+  await bottomTab(page, '项目').tap();
   await page.evaluate(() =>
     window.bench.painted(() => document.querySelector('.tab-page:not(.tab-page-hidden) [role="listitem"]')),
   );

@@ -2,7 +2,7 @@
 // from each page's answer to the painted frame that shows it (49 pages of 20 rows), then a touch
 // scroll that reaches the end of 980 rows, so that the 50th page is asked and appended while the
 // finger moves; dropped frames come from the trace. Every logo is loaded before anything is timed.
-import { appendPages, listPage, openPlain, PAGE_SIZE, preloadLogos } from '../driver.mjs';
+import { appendPages, bottomTab, listPage, openPlain, PAGE_SIZE, preloadLogos } from '../driver.mjs';
 import { startFrameTrace, touchScroll } from '../frames.mjs';
 import { median } from '../report.mjs';
 
@@ -50,7 +50,7 @@ export default async function list(bench) {
       measure(bench, async (page) => {
         await page.goto(bench.app);
         await preloadLogos(page, rows);
-        await page.getByRole('tab', { name: '项目' }).tap();
+        await bottomTab(page, '项目').tap();
         await page.evaluate(() =>
           window.bench.painted(() =>
             document.querySelector('.tab-page:not(.tab-page-hidden) [role="listitem"]'),

@@ -2,14 +2,15 @@
 // its page shows something (and, for 项目, its first rows). Each run opens the app as a returning
 // signed-in user, waits a second after tab 0's content, then visits 发现, 项目 and 我的 in turn.
 // The yardstick: the plain page's tab bar, whose pages are plain DOM made on first show.
-import { listPage } from '../driver.mjs';
+import { bottomTab, listPage } from '../driver.mjs';
 import { tapUntil } from '../probe.mjs';
 
 const TABS = ['发现', '项目', '我的'];
 
 // The visible tab page, once it is the tapped tab's and has content of its own.
 const shows = (label, what) => `() => {
-  const tab = [...document.querySelectorAll('[role="tab"]')].find((t) => t.textContent.includes(${JSON.stringify(label)}));
+  const bar = document.querySelector('[role="tablist"][aria-label="底部导航"]');
+  const tab = [...(bar?.querySelectorAll('[role="tab"]') ?? [])].find((t) => t.textContent.trim() === ${JSON.stringify(label)});
   if (!tab || tab.getAttribute('aria-selected') !== 'true') return false;
   const page = [...document.querySelectorAll('.tab-page, main > section')].find(
     (s) => !s.hidden && !s.classList.contains('tab-page-hidden') && s.getAttribute('aria-hidden') !== 'true',
@@ -23,7 +24,7 @@ async function measure(bench, plain) {
     if (plain) {
       await page.goto(`${bench.app}/bench-plain`);
       // The plain page opens on its list; its 推荐 tab stands for tab 0.
-      await page.getByRole('tab', { name: '推荐' }).tap();
+      await bottomTab(page, '推荐').tap();
     } else await page.goto(bench.app);
     await page.evaluate(() =>
       window.bench.painted(() => {
@@ -35,7 +36,7 @@ async function measure(bench, plain) {
     await page.waitForTimeout(1000);
     const out = {};
     for (const label of TABS) {
-      const tab = page.getByRole('tab', { name: label });
+      const tab = bottomTab(page, label);
       if (label === '项目' && !plain) {
         // The first rows come with the list's answer; timed from the same touch.
         const touches = await page.evaluate(() => window.bench.touches.length);
