@@ -107,6 +107,25 @@ describe('what the navigator paints', () => {
     expect(painted()).toEqual(expected);
   });
 
+  it('never moves a page that stays: a moved page would reload its frames and lose its scroll', async () => {
+    const { nav } = renderPage(<Page label="root" />);
+    act(() => void nav.push(<Page label="finder" />));
+    const finder = screen.getByText('finder').closest('.nav-layer')!;
+    const moved: Node[] = [];
+    const observer = new MutationObserver((records) =>
+      records.forEach((r) => r.removedNodes.forEach((n) => moved.push(n))),
+    );
+    observer.observe(finder.parentElement!, { childList: true });
+    act(() => void nav.push(<Page label="paid" />));
+    act(() => nav.pop());
+    act(() => void nav.push(<Page label="paid again" />));
+    act(() => nav.popUntil('/'));
+    await Promise.resolve();
+    observer.disconnect();
+    expect(moved.filter((n) => n !== finder && (n as Element).textContent === 'root')).toEqual([]);
+    expect(moved.filter((n) => n === finder)).toHaveLength(1);
+  });
+
   describe('with the slide-in animated', () => {
     type Slide = { finish: () => void };
     let slides: Slide[] = [];

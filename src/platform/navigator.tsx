@@ -256,12 +256,14 @@ function Layer({
   isTop,
   leaving,
   visible,
+  z,
 }: {
   nav: NavigatorStack;
   route: Route;
   isTop: boolean;
   leaving: boolean;
   visible: boolean;
+  z: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
 
@@ -305,6 +307,7 @@ function Layer({
   return (
     <div
       ref={ref}
+      style={{ zIndex: z }}
       className={`nav-layer${visible ? '' : ' nav-layer-hidden'}`}
       aria-hidden={visible && (isTop || leaving) ? undefined : true}
       data-route={route.name ?? route.key}
@@ -327,10 +330,13 @@ export function Navigator({ stack }: { stack: NavigatorStack }) {
 
   const topIndex = routes.length - 1;
   const topSettled = routes[topIndex].key === settledKey && leaving.length === 0;
-  const layers: ReactNode[] = [];
+  // Layers stack by their z-index, never by moving them: a moved element would reload its frames
+  // and lose its scroll positions. Below the top page the lower ones take no taps while they are
+  // still painted (sliding).
+  const layers: ReactNode[] = [
+    <div key="shield" className="nav-shield" style={{ zIndex: 2 * topIndex }} hidden={topIndex === 0} />,
+  ];
   [...routes, ...leaving].forEach((route, i) => {
-    // Below the top page the lower ones take no taps while they are still painted (sliding).
-    if (i === topIndex && i > 0) layers.push(<div key="shield" className="nav-shield" />);
     layers.push(
       i <= topIndex ? (
         <Layer
@@ -340,9 +346,10 @@ export function Navigator({ stack }: { stack: NavigatorStack }) {
           isTop={i === topIndex}
           leaving={false}
           visible={i === topIndex || (i === topIndex - 1 && !topSettled)}
+          z={2 * i + 1}
         />
       ) : (
-        <Layer key={route.key} nav={stack} route={route} isTop={false} leaving visible />
+        <Layer key={route.key} nav={stack} route={route} isTop={false} leaving visible z={2 * i + 1} />
       ),
     );
   });
