@@ -29,12 +29,22 @@ export function FeedCard(props: FeedCardProps) {
   return (
     <div className="feed-card" onClick={onTap}>
       {cover ? (
-        <img className="feed-card-cover" src={cover} alt="" draggable={false} decoding="async" />
+        // Lazy: the carousel lays every card out, and the far ones must not hold up the first.
+        <img
+          className="feed-card-cover"
+          src={cover}
+          alt=""
+          draggable={false}
+          decoding="async"
+          loading="lazy"
+        />
       ) : null}
       {video}
       <div className="feed-card-shade" />
       <div className="feed-card-side">
-        <div className="feed-card-logo">{logo ? <img src={logo} alt="" draggable={false} /> : null}</div>
+        <div className="feed-card-logo">
+          {logo ? <img src={logo} alt="" draggable={false} loading="lazy" /> : null}
+        </div>
         {buttons}
       </div>
       <div className={address === undefined ? 'feed-card-text' : 'feed-card-text feed-card-text-high'}>
