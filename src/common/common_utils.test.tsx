@@ -72,6 +72,25 @@ describe('the navigation helpers', () => {
     expect(routeNames()).toEqual(['/', 'project_detail', 'project_detail']);
   });
 
+  it('sends the detail request before the detail page is pushed, whose render would hold it back', async () => {
+    signIn();
+    const { nav } = renderPage(<p>frame</p>);
+    const order: string[] = [];
+    const send = globalThis.fetch;
+    const fetch = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((...args) => (order.push(`fetch ${String(args[0])}`), send(...args)));
+    const push = nav.push;
+    vi.spyOn(nav, 'push').mockImplementation((...args) => (order.push('push'), push(...args)));
+    try {
+      await act(() => CommonUtils.jumpProjectDetail(nav, '12'));
+    } finally {
+      fetch.mockRestore();
+    }
+    expect(order[0]).toMatch(/^fetch .*project\/info/);
+    expect(order).toContain('push');
+  });
+
   it('switches the frame to tab 0 before popping back to "/"', async () => {
     const { nav } = renderPage(<p>frame</p>);
     act(() => void nav.push(<p>a</p>));

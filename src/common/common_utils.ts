@@ -58,6 +58,10 @@ export const CommonUtils = {
     const info = new EarlyAnswer<ProjectDetailInfoModel>((onSuccess, onFailure) =>
       ProjectDetailDao.fetchProjectInfo(projId, onSuccess, onFailure),
     );
+    // The push renders the page at once, before the request has read the token and left: on a
+    // slow phone that holds the request back by the whole render. The request began its token
+    // read first, so once a second read has come back the request is on its way.
+    await CommonUtils.getToken();
     void nav.push(createElement(ProjectDetailPage, { projId, info }), { name: 'project_detail' });
   },
 
