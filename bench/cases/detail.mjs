@@ -25,6 +25,9 @@ async function measure(bench, open) {
         .filter({ hasText: nameOf(id) })
         .first();
     const prefetched = await page.evaluate(chunkFetched);
+    // Playwright sets up its own script in the page on its first wait for a function: some 30-50 ms
+    // at 4x that would land inside the first measured tap, and only where the content comes late.
+    await page.waitForFunction(() => true);
     const cold = await tapUntil(page, row(2), shows(2));
     await page.waitForTimeout(500);
     await tapUntil(page, page.locator('[data-route="project_detail"] [aria-label="返回"]'), closed);
