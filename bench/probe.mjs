@@ -70,18 +70,43 @@ export function probe(watch = {}) {
   for (const [name, source] of Object.entries(watch)) {
     const test = new Function(`return (${source})`)();
     b.painted(test).then(
-      (t) => (b.at[name] = t),
+      (t) => {
+        b.at[name] = t;
+        // Tells the bench without its asking: an evaluation in the page would cost time there.
+        window.benchPainted?.(name);
+      },
       () => undefined,
     );
   }
 }
 
-/** Waits in the page until the watched names are all painted, then returns `bench.at`. */
-export async function waitFor(page, names, timeout = 60000) {
-  await page.waitForFunction((names) => names.every((n) => window.bench.at[n] !== undefined), names, {
-    timeout,
-    polling: 100,
+/**
+ * Lets `waitFor` hear of painted names; call before the page loads. The page is not asked while it
+ * loads: Playwright's first wait for a function sets up a script in the page, 30-50 ms at 4x.
+ */
+export async function listenForPaints(context) {
+  const seen = new Set();
+  const waiting = [];
+  await context.exposeBinding('benchPainted', (_source, name) => {
+    seen.add(name);
+    for (const w of waiting) w();
   });
+  return (names, timeout = 60000) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`never painted: ${names}`)), timeout);
+      const check = () => {
+        if (!names.every((n) => seen.has(n))) return;
+        clearTimeout(timer);
+        resolve();
+      };
+      waiting.push(check);
+      check();
+    });
+}
+
+/** Waits until the watched names are all painted (`heard` from `listenForPaints`), then returns `bench.at`. */
+export async function waitFor(page, heard, names, timeout = 60000) {
+  await heard(names, timeout);
   return page.evaluate(() => ({ ...window.bench.at }));
 }
 
@@ -103,6 +128,8 @@ export async function blockingTime(page, end) {
  * (a function run in the page, or its source; false before the tap) holds. The watch starts before the tap.
  */
 export async function tapUntil(page, locator, test, timeout = 60000) {
+  // Playwright sets up its page script on its first wait for a function: not inside the interval.
+  await page.waitForFunction(() => true);
   await page.evaluate(
     ({ test, timeout }) => {
       const b = window.bench;

@@ -6,7 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { phonePage, SLOW_4G } from '../chromium.mjs';
-import { blockingTime, probe, waitFor } from '../probe.mjs';
+import { blockingTime, listenForPaints, probe, waitFor } from '../probe.mjs';
 
 /** The splash's gate: a returning user leaves it for the tab frame two seconds after the first commit. */
 const GATE_MS = 2000;
@@ -70,13 +70,14 @@ async function bytesUntil(page, dir, until) {
 async function startApp(bench, network) {
   const { context, page } = await phonePage(bench.browser, { cpu: bench.cpu, network });
   await context.addInitScript(probe, { commit: COMMIT, frame: FRAME, content: TAB0_CONTENT });
+  const heard = await listenForPaints(context);
   await context.addInitScript(() => {
     localStorage.setItem('isfirst', 'true');
     localStorage.setItem('isagree', 'true');
   });
   try {
     await page.goto(bench.app, { waitUntil: 'commit' });
-    const at = await waitFor(page, ['commit', 'frame', 'content']);
+    const at = await waitFor(page, heard, ['commit', 'frame', 'content']);
     await page.waitForTimeout(500);
     return {
       commit: at.commit,
@@ -95,9 +96,10 @@ async function startApp(bench, network) {
 async function startBlank(bench, network) {
   const { context, page } = await phonePage(bench.browser, { cpu: bench.cpu, network });
   await context.addInitScript(probe, { commit: COMMIT });
+  const heard = await listenForPaints(context);
   try {
     await page.goto(bench.blank, { waitUntil: 'commit' });
-    const at = await waitFor(page, ['commit']);
+    const at = await waitFor(page, heard, ['commit']);
     await page.waitForTimeout(500);
     return {
       commit: at.commit,
