@@ -23,6 +23,29 @@ async function swipe(page: Page, from: [number, number], to: [number, number]) {
   await cdp.detach();
 }
 
+/** Resolves once the banner track has stood still for a few frames. */
+async function bannerAtRest(page: Page) {
+  const swiper = page.locator('.discover-page .adm-swiper').first();
+  await swiper.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const step = () => {
+          // A looping carousel moves its slides, not its track.
+          const now = [...el.querySelectorAll('.adm-swiper-track-inner, .adm-swiper-slide')]
+            .map((part) => getComputedStyle(part).transform)
+            .join();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(step);
+        };
+        step();
+      }),
+  );
+}
+
 /** Lets a fling come to rest, then puts the page at the offset. */
 async function scrollAtRestTo(page: Page, top: number) {
   let last = -1;
@@ -58,7 +81,7 @@ test('the discovery page scrolls with its bar fading in, and the carousel keeps 
   await swipe(page, [330, 100], [60, 105]);
   await expect.poll(() => activeDot(page)).toBe(1);
   // The next swipe once the first has come to rest.
-  await page.waitForTimeout(600);
+  await bannerAtRest(page);
   await swipe(page, [330, 100], [60, 105]);
   await expect.poll(() => activeDot(page)).toBe(2);
 

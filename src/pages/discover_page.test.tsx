@@ -1,6 +1,6 @@
 import { Profiler, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { api, demo, server } from '../test/demo_server';
 import { renderPage, signIn } from '../test/render';
@@ -14,6 +14,7 @@ import { config } from '../config';
 import { DiscoverDao } from '../dao/discover_dao';
 import { DiscoverPage } from './discover_page';
 import { RuzhuSubmitPage } from './lazy_pages';
+import { flush } from '../test/answers';
 
 const WEB = config.webOrigin;
 const ENDPOINTS = [
@@ -75,7 +76,6 @@ const rows = (name: string) => within(section(name)).queryAllByRole('listitem');
 const hotRow = (i: number) => rows('热门项目')[i].querySelector<HTMLElement>('.project-row')!;
 const scroller = () => document.querySelector<HTMLElement>('.discover-scroll')!;
 const bar = () => document.querySelector<HTMLElement>('.discover-page .page-header')!;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 // Pages open as chunks of their own: the first one in a busy run may take a while.
 const LAZY = { timeout: 5000 };
 const signInShown = () => screen.findByText('我已阅读并同意', {}, LAZY);
@@ -95,7 +95,7 @@ describe('DiscoverPage loading', () => {
       'slide/get_list': wait,
     });
     renderPage(<DiscoverPage />);
-    await settle();
+    await flush();
     expect(card()).toHaveTextContent('已有500个企业参与入驻');
     expect(document.querySelector('.discover-banner')).toBeNull();
     for (const name of ['推荐项目', 'AI大学堂', '热门项目', '投资机构']) expect(rows(name)).toHaveLength(0);
@@ -147,7 +147,7 @@ describe('DiscoverPage loading', () => {
       await waitFor(() => expect(rows('投资机构').length).toBeGreaterThan(0));
       await waitFor(() => expect(rows('AI大学堂').length).toBeGreaterThan(0));
       await waitFor(() => expect(document.querySelector('.discover-banner')).not.toBeNull());
-      await settle();
+      await flush();
       expect(log.filter((l) => l.startsWith('discover/index'))).toEqual([]);
       expect(rows('推荐项目')).toHaveLength(0);
       expect(rows('热门项目')).toHaveLength(0);
@@ -172,7 +172,7 @@ describe('DiscoverPage loading', () => {
     await screen.findByText('星河创投');
     code = 0;
     await pullToRefresh(scroller());
-    await settle();
+    await flush();
     expect(screen.getByText('星河创投')).toBeInTheDocument();
   });
 
@@ -191,7 +191,7 @@ describe('DiscoverPage loading', () => {
     await pullToRefresh(scroller());
     await screen.findByText('新的机构');
     first.release();
-    await settle();
+    await flush();
     expect(screen.getByText('新的机构')).toBeInTheDocument();
     expect(screen.queryByText('旧的机构')).toBeNull();
   });
@@ -231,10 +231,10 @@ describe('DiscoverPage title bar', () => {
       </Profiler>,
     );
     await waitFor(() => expect(rows('热门项目')).toHaveLength(6));
-    await settle();
+    await flush();
     const before = commits;
     for (const offset of [10, 40, 80, 120, 300]) scrollTo(offset);
-    await settle();
+    await flush();
     expect(commits).toBe(before);
     expect(bar().style.background).toBe('rgb(255, 255, 255)');
   });
@@ -284,7 +284,7 @@ describe('DiscoverPage taps', () => {
     expect(weChat.miniPrograms).toEqual([
       { username: config.miniProgramId, path: 'pages/index/index', miniProgramType: 'release' },
     ]);
-    await settle();
+    await flush();
     expect(nav.canPop()).toBe(false);
   });
 

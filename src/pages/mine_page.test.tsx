@@ -14,6 +14,7 @@ import { renderPage, signIn } from '../test/render';
 import { pullToRefresh, recordForms } from '../widget/paged_list.testing';
 import { LoginPage, ProtocolWebView } from './lazy_pages';
 import { haveNewVersion, MinePage } from './mine_page';
+import { flush } from '../test/answers';
 
 beforeEach(() => setWebViewForTest(FakeWebView));
 afterEach(async () => {
@@ -40,11 +41,10 @@ describe('haveNewVersion', () => {
 });
 
 const top = (nav: { routes: readonly { page: unknown }[] }) => (nav.routes.at(-1)?.page as ReactElement).type;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 async function openMine() {
   const rendered = renderPage(<MinePage />);
-  await settle();
+  await flush();
   return rendered;
 }
 
@@ -83,7 +83,7 @@ describe('MinePage signed out', () => {
   it('opens the privacy page without the gate, with an empty token, and the version row does nothing', async () => {
     const { nav } = await openMine();
     tap('版本更新');
-    await settle();
+    await flush();
     expect(nav.routes).toHaveLength(1);
     tap('隐私协议');
     await waitFor(() => expect(top(nav)).toBe(ProtocolWebView));
@@ -131,7 +131,7 @@ describe('MinePage with a session', () => {
     const { nav } = await openMine();
     expect(screen.getByText('点击登录')).toBeInTheDocument();
     tap('点击登录');
-    await settle();
+    await flush();
     expect(nav.routes).toHaveLength(1);
     tap('去登录');
     await dialogOpened();
@@ -178,7 +178,7 @@ describe('MinePage with a session', () => {
     await dialogOpened();
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     answer();
-    await settle();
+    await flush();
     expect(screen.getByText('点击登录')).toBeInTheDocument();
     expect(screen.queryByText('13600003333')).not.toBeInTheDocument();
   });
@@ -228,7 +228,7 @@ describe('MinePage version and system', () => {
     server.use(http.post(api('system/version'), () => (asked++, answer())));
     await openMine();
     await waitFor(() => expect(asked).toBe(1));
-    await settle();
+    await flush();
     expect(screen.getByText('旧版本')).toBeInTheDocument();
   });
 });

@@ -10,6 +10,7 @@ import { recordForms } from '../widget/paged_list.testing';
 import * as pickers from '../widget/pickers';
 import { MyNeedsEditPage } from './my_needs_edit_page';
 import { MyRongziEditPage } from './my_rongzi_edit_page';
+import { flush } from '../test/answers';
 
 let toasts: string[];
 beforeEach(() => {
@@ -21,7 +22,6 @@ afterEach(async () => {
   await closeOverlays();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const send = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const fields = (form: Record<string, string>) => Object.entries(form);
 const refuse = (msg: string) => () => ({ code: 0, msg });
@@ -105,7 +105,7 @@ describe('MyNeedsEditPage', () => {
     server.use(http.post(api('needs/cate'), () => new HttpResponse(null, { status: 500 })));
     const info = recordForms('needs/info');
     renderPage(<MyNeedsEditPage title="编辑需求" isEdit id="25" />);
-    await settle();
+    await flush();
     expect(info).toHaveLength(0);
     expect(screen.getByRole('textbox', { name: '需求名称' })).toHaveValue('');
   });
@@ -128,7 +128,7 @@ describe('MyNeedsEditPage', () => {
       fireEvent.click(screen.getByRole('button', { name: /公司LOGO/ }));
       fireEvent.click(await screen.findByText('从相册选择'));
       await overlaysOpened();
-      await settle();
+      await flush();
     };
     await pick();
     expect(screen.queryByRole('img', { name: '公司LOGO' })).not.toBeInTheDocument();
@@ -179,7 +179,7 @@ describe('both editors', () => {
     expect(await screen.findByText('融资需求')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /需求分类/ }));
     await waitFor(() => expect(picker).toHaveBeenCalledTimes(2));
-    await settle();
+    await flush();
     expect(screen.getByText('融资需求')).toBeInTheDocument();
     expect(picker).toHaveBeenLastCalledWith(
       '需求分类',
@@ -275,7 +275,7 @@ describe('MyRongziEditPage', () => {
     server.use(http.post(api('index/conf'), () => HttpResponse.json({ code: 0, msg: '失败' })));
     const info = recordForms('invest/info');
     renderPage(<MyRongziEditPage isEdit id="7" />);
-    await settle();
+    await flush();
     expect(info).toHaveLength(0);
     expect(screen.getAllByText('未选择')).toHaveLength(2);
   });
