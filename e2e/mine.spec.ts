@@ -3,6 +3,9 @@ import { returningUser, selectedTab, signedIn } from './helpers';
 
 const PICTURE = 'public/images/mine_touxiang.png';
 
+/** A form field by its label; a page sliding out is hidden from roles, so it never matches. */
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
 async function openMine(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).tap();
@@ -40,12 +43,12 @@ test('publishes a need with pictures and sees it listed as waiting for review', 
   await expect(page.getByRole('heading', { name: '我的需求' })).toBeVisible();
   await page.getByRole('button', { name: '发布需求' }).tap();
   await expect(page.getByText('技术攻关')).toBeVisible();
-  await page.getByLabel('需求名称').fill('寻找精密注塑模具供应商');
+  await field(page, '需求名称').fill('寻找精密注塑模具供应商');
   await pickPicture(page, '公司LOGO');
   await pickPicture(page, '需求主图');
-  await page.getByLabel('项目标签').fill('模具,注塑');
-  await page.getByLabel('联系电话').fill('13800000022');
-  await page.getByLabel('公司简介').fill('年需求模具二十套，要求寿命五十万模次。');
+  await field(page, '项目标签').fill('模具,注塑');
+  await field(page, '联系电话').fill('13800000022');
+  await field(page, '公司简介').fill('年需求模具二十套，要求寿命五十万模次。');
   await page.getByRole('button', { name: '立即发布' }).tap();
   await expect(page.getByText('发布成功，请等待审核')).toBeVisible();
   const card = page.getByRole('listitem').filter({ hasText: '寻找精密注塑模具供应商' });
@@ -63,9 +66,9 @@ test('adds a financing round and edits it', async ({ page }) => {
   await expect(page.getByText('种子轮')).toBeVisible();
   await page.getByRole('button', { name: /时间/ }).tap();
   await page.getByText('确定').tap();
-  await page.getByLabel('金额').fill('1200');
-  await page.getByLabel('估值').fill('9600');
-  await page.getByLabel('投资公司').fill('松柏资本');
+  await field(page, '金额').fill('1200');
+  await field(page, '估值').fill('9600');
+  await field(page, '投资公司').fill('松柏资本');
   await page.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('添加成功')).toBeVisible();
   const card = page.getByRole('listitem').filter({ hasText: '松柏资本' });
@@ -73,8 +76,8 @@ test('adds a financing round and edits it', async ({ page }) => {
   await expect(card).toContainText('种子轮');
 
   await card.getByRole('button', { name: '编辑' }).tap();
-  await expect(page.getByLabel('金额')).toHaveValue('1200');
-  await page.getByLabel('金额').fill('1500');
+  await expect(field(page, '金额')).toHaveValue('1200');
+  await field(page, '金额').fill('1500');
   await page.getByRole('button', { name: '提交' }).tap();
   await expect(page.getByText('修改成功')).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: '松柏资本' })).toContainText('金额：1500万');

@@ -41,3 +41,24 @@ test('after every push and pop exactly one page is painted', async ({ page }) =>
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(selectedTab(page)).toHaveText('我的');
 });
+
+test('a page sliding out takes no taps: they reach the page it uncovers', async ({ page }) => {
+  await returningUser(page);
+  await page.goto('/');
+  await expect(selectedTab(page)).toHaveText('推荐');
+  await page.getByRole('button', { name: '搜索' }).first().tap();
+  await expect(page.getByRole('searchbox')).toBeVisible();
+
+  // Slow every animation down so that the slide-out lasts while the tab bar is tapped.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  // The search page is still there, sliding.
+  await expect(page.locator('.nav-layer')).toHaveCount(2);
+  await expect(page.getByRole('searchbox')).toBeHidden();
+  // Tapped where the tab lies now, whatever covers it.
+  await page.getByRole('tab', { name: '我的' }).tap({ force: true });
+  await expect(selectedTab(page)).toHaveText('我的');
+  await expect(page.locator('.nav-layer')).toHaveCount(2);
+});

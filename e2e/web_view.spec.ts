@@ -71,7 +71,7 @@ test('a full web page: links with and without the token, a tel: link, its histor
   // At its first address the title bar's back closes the page.
   await page.getByRole('button', { name: '返回' }).tap();
   await expect(page.getByRole('heading', { name: '解决方案', exact: true })).toHaveCount(0);
-  expect(back.isDetached()).toBe(true);
+  await expect.poll(() => back.isDetached()).toBe(true);
 
   // A channel of a page: 项目 switches the frame underneath and closes the page.
   await page.getByText('热点资讯', { exact: true }).tap();

@@ -309,7 +309,9 @@ function Layer({
       ref={ref}
       style={{ zIndex: z }}
       className={`nav-layer${visible ? '' : ' nav-layer-hidden'}`}
-      aria-hidden={visible && (isTop || leaving) ? undefined : true}
+      // A leaving page is gone for the user: taps and keys reach the page it uncovers.
+      aria-hidden={visible && isTop && !leaving ? undefined : true}
+      inert={leaving || undefined}
       data-route={route.name ?? route.key}
     >
       <RouteContext.Provider value={{ route: info(route), isTop: isTop && !leaving }}>
