@@ -24,6 +24,14 @@ const activeCard = (page: Page) => page.locator('.adm-swiper-slide-active .feed-
 const subTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: '推荐和关注' }).getByRole('tab', { name });
 
+const panesAtRest = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.querySelector('.recommend-page-panes');
+    if (!el || el.clientWidth === 0) return true;
+    const at = el.scrollLeft / el.clientWidth;
+    return Math.abs(at - Math.round(at)) < 0.01;
+  });
+
 /**
  * Drags the sub-tabs sideways until `arrived` is there: on a loaded machine the browser now and then
  * lets a fast synthesized drag spring back.
@@ -34,6 +42,8 @@ async function sideways(page: Page, from: [number, number], to: [number, number]
       await swipe(page, from, to, 12);
     }
     await expect(arrived()).toBeAttached({ timeout: 3000 });
+    // A tab is chosen half way through the drag: see where the panes come to rest.
+    await expect.poll(() => panesAtRest(page), { timeout: 3000 }).toBe(true);
     if ((await arrived().getAttribute('aria-selected')) !== null) {
       await expect(arrived()).toHaveAttribute('aria-selected', 'true', { timeout: 3000 });
     }

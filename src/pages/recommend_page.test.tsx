@@ -84,6 +84,30 @@ describe('RecommendPage', () => {
     expect(within(guanzhu()).queryByText('灵犀工业视觉')).toBeNull();
   });
 
+  it('ends the followed feed when a swipe brings the view back before the scroll to 关注 has ended', async () => {
+    signIn();
+    collect(15);
+    renderPage(<RecommendPage />);
+    const panes = guanzhu().parentElement as HTMLElement;
+    let left = 0;
+    Object.defineProperty(panes, 'clientWidth', { configurable: true, value: 390 });
+    Object.defineProperty(panes, 'scrollLeft', {
+      configurable: true,
+      get: () => left,
+      set: (v: number) => void (left = v),
+    });
+    fireEvent.click(subTab('关注'));
+    await within(guanzhu()).findByText('储能魔方');
+    // The finger takes the view back while the animated scroll is half way.
+    for (const at of [200, 0]) {
+      left = at;
+      fireEvent.scroll(panes);
+    }
+    fireEvent(panes, new Event('scrollend'));
+    await waitFor(() => expect(within(guanzhu()).queryByText('储能魔方')).toBeNull());
+    expect(subTab('推荐')).toHaveAttribute('aria-selected', 'true');
+  });
+
   it('asks page 1 of 100 and nothing more, and loads anew each time 关注 is chosen', async () => {
     signIn();
     collect(15);

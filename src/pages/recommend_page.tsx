@@ -61,10 +61,12 @@ export function RecommendPage() {
     // Still between the two panes: the snap will bring another scroll.
     if (Math.abs(at - Math.round(at)) > 0.01) return;
     const i = Math.round(at);
-    if (i === settledIndex.current) return;
-    settledIndex.current = i;
+    // At rest the followed feed exists only on its own pane, also when the view came back before
+    // an animated scroll to it had ended.
     setIndex(i);
     setGuanzhuInView(i === GUANZHU);
+    if (i === settledIndex.current) return;
+    settledIndex.current = i;
     if (i === GUANZHU) void gate();
   }, [gate]);
 
