@@ -136,89 +136,101 @@ export function ProjectDetailPage({
                   setTopImageHeight((naturalHeight / naturalWidth) * QuibTools.getScreenWidth());
               }}
             />
-            {!isCertified && <div className="project-detail-band" />}
-            <div className="project-detail-card" style={{ marginTop: cardTop }}>
-              <div className="project-detail-card-main">
-                <div className="project-detail-title">
-                  <div className="project-detail-title-text">
-                    <span className={chip}>{detail.type_text ?? ''}</span>
-                    <h2 className="project-detail-name">{detail.name}</h2>
-                    <p className="project-detail-company">
-                      <span>{detail.company}</span>
-                      {isCertified && (
-                        <img src="images/project_detail_v.png" width={16} height={16} alt="认证" />
-                      )}
-                    </p>
+            {/* Only the picture while loading: it is measured by then, and the content is laid out once. */}
+            {!isLoading && (
+              <>
+                {!isCertified && <div className="project-detail-band" />}
+                <div className="project-detail-card" style={{ marginTop: cardTop }}>
+                  <div className="project-detail-card-main">
+                    <div className="project-detail-title">
+                      <div className="project-detail-title-text">
+                        <span className={chip}>{detail.type_text ?? ''}</span>
+                        <h2 className="project-detail-name">{detail.name}</h2>
+                        <p className="project-detail-company">
+                          <span>{detail.company}</span>
+                          {isCertified && (
+                            <img src="images/project_detail_v.png" width={16} height={16} alt="认证" />
+                          )}
+                        </p>
+                      </div>
+                      <div className="project-detail-logo">
+                        {detail.logo ? <img src={detail.logo} alt="" /> : null}
+                      </div>
+                    </div>
+                    <div className="project-detail-meta">
+                      <img src="images/project_detail_time.png" width={14} height={14} alt="" />
+                      <span className="project-detail-date">{detail.start_time}</span>
+                      <img src="images/project_detail_address.png" width={14} height={14} alt="" />
+                      <span className="project-detail-address">{detail.address}</span>
+                    </div>
+                    <div className="project-detail-counts">
+                      <div className="project-detail-count">
+                        <span>服务成功案例</span>
+                        <strong>{detail.cases ?? 0}</strong>
+                      </div>
+                      <div className="project-detail-count project-detail-count-heat">
+                        <span>热度值</span>
+                        <strong>{detail.viewer ?? 0}</strong>
+                      </div>
+                    </div>
+                    <div className="project-detail-divider" />
+                    <ul className="project-detail-tags" aria-label="标签">
+                      {tags.map((tag, i) => (
+                        <li key={i} className={chip}>
+                          {String(tag)}
+                        </li>
+                      ))}
+                    </ul>
                   </div>
-                  <div className="project-detail-logo">
-                    {detail.logo ? <img src={detail.logo} alt="" /> : null}
-                  </div>
+                  <div className="project-detail-card-foot" />
+                  <div className="project-detail-gap" />
+                  <h3 className="project-detail-block-title project-detail-basic-title">基本信息</h3>
                 </div>
-                <div className="project-detail-meta">
-                  <img src="images/project_detail_time.png" width={14} height={14} alt="" />
-                  <span className="project-detail-date">{detail.start_time}</span>
-                  <img src="images/project_detail_address.png" width={14} height={14} alt="" />
-                  <span className="project-detail-address">{detail.address}</span>
-                </div>
-                <div className="project-detail-counts">
-                  <div className="project-detail-count">
-                    <span>服务成功案例</span>
-                    <strong>{detail.cases ?? 0}</strong>
-                  </div>
-                  <div className="project-detail-count project-detail-count-heat">
-                    <span>热度值</span>
-                    <strong>{detail.viewer ?? 0}</strong>
-                  </div>
-                </div>
-                <div className="project-detail-divider" />
-                <ul className="project-detail-tags" aria-label="标签">
-                  {tags.map((tag, i) => (
-                    <li key={i} className={chip}>
-                      {String(tag)}
-                    </li>
-                  ))}
-                </ul>
-              </div>
-              <div className="project-detail-card-foot" />
-              <div className="project-detail-gap" />
-              <h3 className="project-detail-block-title project-detail-basic-title">基本信息</h3>
-            </div>
-            {isCertified && (
-              <img
-                className="project-detail-renzheng"
-                src="images/project_detail_renzhengfuwushang.png"
-                width={140}
-                height={91}
-                alt="认证服务商"
-              />
+                {isCertified && (
+                  <img
+                    className="project-detail-renzheng"
+                    src="images/project_detail_renzhengfuwushang.png"
+                    width={140}
+                    height={91}
+                    alt="认证服务商"
+                  />
+                )}
+              </>
             )}
           </section>
 
-          <section className="project-detail-block project-detail-basic">
-            <Entry heading="项目介绍">{detail.dec}</Entry>
-            <Entry heading="公司全称">{detail.company}</Entry>
-            <Entry heading="公司介绍">{detail.dec_detail}</Entry>
-            <Entry heading="团队成员">
-              <Team team={team} />
-            </Entry>
-          </section>
+          {!isLoading && (
+            <>
+              <section className="project-detail-block project-detail-basic">
+                <Entry heading="项目介绍">{detail.dec}</Entry>
+                <Entry heading="公司全称">{detail.company}</Entry>
+                <Entry heading="公司介绍">{detail.dec_detail}</Entry>
+                <Entry heading="团队成员">
+                  <Team team={team} />
+                </Entry>
+              </section>
 
-          <section className="project-detail-block project-detail-card-block">
-            <h3 className="project-detail-block-title">融资计划</h3>
-            <Entry heading="所属领域">{detail.type_text}</Entry>
-            <Entry heading="融资轮次">{detail.rongzi}</Entry>
-            <Entry heading="融资额度">{detail.rongzi_money}</Entry>
-            <button type="button" className="project-detail-entry project-detail-plan" onClick={showPlan}>
-              <span className="project-detail-heading">BP/商业计划书</span>
-              <span className="project-detail-text">立即查看</span>
-            </button>
-            <Entry heading="融资历史">暂无融资</Entry>
-          </section>
+              <section className="project-detail-block project-detail-card-block">
+                <h3 className="project-detail-block-title">融资计划</h3>
+                <Entry heading="所属领域">{detail.type_text}</Entry>
+                <Entry heading="融资轮次">{detail.rongzi}</Entry>
+                <Entry heading="融资额度">{detail.rongzi_money}</Entry>
+                <button type="button" className="project-detail-entry project-detail-plan" onClick={showPlan}>
+                  <span className="project-detail-heading">BP/商业计划书</span>
+                  <span className="project-detail-text">立即查看</span>
+                </button>
+                <Entry heading="融资历史">暂无融资</Entry>
+              </section>
 
-          <section className="project-detail-block project-detail-card-block">
-            <h3 className="project-detail-block-title">相关项目</h3>
-            <Related related={related} onOpen={(id) => void CommonUtils.jumpProjectDetail(nav, String(id))} />
-          </section>
+              <section className="project-detail-block project-detail-card-block">
+                <h3 className="project-detail-block-title">相关项目</h3>
+                <Related
+                  related={related}
+                  onOpen={(id) => void CommonUtils.jumpProjectDetail(nav, String(id))}
+                />
+              </section>
+            </>
+          )}
         </div>
         <PermissionBanner banner={banner} />
       </LoadingArea>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from './spinner';
 import './loading.css';
 
 export interface LoadingContainerProps {
@@ -10,23 +10,23 @@ export interface LoadingContainerProps {
 }
 
 export function LoadingContainer({ child, isLoading, cover }: LoadingContainerProps) {
-  if (!cover) return isLoading ? <Spinner /> : <>{child}</>;
+  if (!cover) return isLoading ? <Status /> : <>{child}</>;
   return (
     <div className="loading-container">
       {child}
-      {isLoading && <Spinner overlay />}
+      {isLoading && <Status overlay />}
     </div>
   );
 }
 
-function Spinner({ overlay = false }: { overlay?: boolean }) {
+function Status({ overlay = false }: { overlay?: boolean }) {
   return (
     <div
       className={overlay ? 'loading-spinner loading-spinner-over' : 'loading-spinner'}
       role="status"
       aria-label="加载中"
     >
-      <SpinLoading color="primary" style={{ '--size': '32px' }} />
+      <Spinner />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from './spinner';
 import './loading.css';
 
 /** A full-area overlay with a centred spinner that takes every touch while a request runs. */
@@ -13,7 +13,7 @@ export function LoadingViewPage({ color }: { color: string }) {
       onClickCapture={(e) => e.stopPropagation()}
       onTouchStartCapture={(e) => e.stopPropagation()}
     >
-      <SpinLoading color="primary" style={{ '--size': '32px' }} />
+      <Spinner />
     </div>
   );
 }
