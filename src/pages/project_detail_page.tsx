@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../platform/navigator';
+import { whenIdle } from '../platform/idle';
 import { CommonUtils } from '../common/common_utils';
 import { QuibTools } from '../common/quib_tools';
 import { ShowAlert } from '../common/show_alert';
@@ -89,14 +90,22 @@ export function ProjectDetailPage({
         if (alive()) setIsLoading(false);
       },
     );
-    // The related projects load beside the detail; without them block 4 keeps its heading alone.
-    RecommendDao.fetch(
-      (answer) => {
-        if (alive() && answer.code === 1) setRelated(answer.data.data.slice(0, RELATED_COUNT));
-      },
-      () => undefined,
-    );
   }, [projId, info, alive]);
+
+  // The related projects, far below the first screen, are asked once the detail is shown, so that
+  // neither their request nor their answer holds its first frame back. Without them block 4 keeps
+  // its heading alone.
+  useEffect(() => {
+    if (isLoading) return;
+    return whenIdle(() =>
+      RecommendDao.fetch(
+        (answer) => {
+          if (alive() && answer.code === 1) setRelated(answer.data.data.slice(0, RELATED_COUNT));
+        },
+        () => undefined,
+      ),
+    );
+  }, [isLoading, alive]);
 
   // Every tap sends a request, also while one runs; each answer with code 1 flips the flag.
   const collectionAction = () =>
