@@ -1,16 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './my_app';
-import { setupLocator } from './service/ServiceLocator';
-import { setupToolkit } from './platform/toolkit';
-import { initWeChat, styleStatusBar } from './start_up';
+import { styleStatusBar } from './start_up';
+import { firstScreen } from './common/first_screen';
+import { onFirstInput, whenIdle } from './platform/idle';
 
-setupLocator();
-setupToolkit();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <MyApp />
   </StrictMode>,
 );
-void initWeChat();
 styleStatusBar();
+onFirstInput(firstScreen.reportUp);
+firstScreen.whenUp(() => whenIdle(() => void import('./late_start_up').then((m) => m.startServices())));

@@ -1,19 +1,18 @@
 import { useLayoutEffect, useState } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Navigator, NavigatorStack } from './platform/navigator';
 import { HomePage } from './pages/home_page';
 import { perfMark } from './platform/debug';
+// The toolkit's variables come before the app's theme, which overrides them, whatever chunk loads later.
+import 'antd-mobile/es/global';
 import './my_app.css';
 
-/** The root component: Chinese locale, the blue theme and the navigator with "/" as its one route. */
+/**
+ * The root component: the navigator with "/" as its one route. The touch toolkit speaks Chinese
+ * (zh-CN is its default locale) and takes the blue theme from my_app.css.
+ */
 export function MyApp() {
   const [stack] = useState(() => new NavigatorStack('/', <HomePage />));
   // The end of React's first commit: the bench times the first paint after it.
   useLayoutEffect(() => perfMark('first-commit'), []);
-  return (
-    <ConfigProvider locale={zhCN}>
-      <Navigator stack={stack} />
-    </ConfigProvider>
-  );
+  return <Navigator stack={stack} />;
 }

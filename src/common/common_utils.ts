@@ -1,34 +1,24 @@
 import { createElement } from 'react';
-import { store } from '../platform/storage';
 import { session } from '../platform/session';
 import type { NavigatorHandle } from '../platform/navigator';
 import { NotificationCenter } from './notification_center';
 import { LoginPage, ProjectDetailPage, ProjectSearchPage, ProtocolWebView } from '../pages/lazy_pages';
-import { config } from '../config';
 import { ProjectDetailDao } from '../dao/project_detail_dao';
 import type { ProjectDetailInfoModel } from '../model/project_detail_info_model';
 import { EarlyAnswer } from './early_answer';
+import { firstRun } from './first_run';
 
-const IS_FIRST = 'isfirst';
-const IS_AGREE = 'isagree';
+export { openAgreement } from './agreements';
 
 /** The values kept across runs, the login gate and the navigation helpers shared by all pages. */
 export const CommonUtils = {
   getToken: session.getToken,
   saveData: session.saveToken,
   removeToken: session.removeToken,
-  async getIsGuanzhu(): Promise<boolean> {
-    return (await store.getBool(IS_FIRST)) ?? false;
-  },
-  saveGuanzhu(): Promise<void> {
-    return store.setBool(IS_FIRST, true);
-  },
-  async getIsAgree(): Promise<boolean> {
-    return (await store.getBool(IS_AGREE)) ?? false;
-  },
-  saveAgree(): Promise<void> {
-    return store.setBool(IS_AGREE, true);
-  },
+  getIsGuanzhu: firstRun.getIsGuanzhu,
+  saveGuanzhu: firstRun.saveGuanzhu,
+  getIsAgree: firstRun.getIsAgree,
+  saveAgree: firstRun.saveAgree,
 
   /** Runs the action with the token when signed in; otherwise opens the sign-in page and drops it. */
   async isLogin(nav: NavigatorHandle, action: (token: string) => void): Promise<void> {
@@ -71,19 +61,6 @@ export const CommonUtils = {
     nav.popUntil('/');
   },
 };
-
-const AGREEMENTS = {
-  service: { title: '用户服务协议', path: '/wap/xieyi.html' },
-  privacy: { title: '隐私政策', path: '/wap/yinsi.html' },
-} as const;
-
-/** Opens one of the two agreements of the web site, without a session token. */
-export function openAgreement(nav: NavigatorHandle, which: keyof typeof AGREEMENTS): void {
-  const { title, path } = AGREEMENTS[which];
-  void nav.push(
-    createElement(ProtocolWebView, { title, url: `${config.webOrigin}${path}`, token: undefined }),
-  );
-}
 
 /** Opens the project search, signed in or not. */
 export function openProjectSearch(nav: NavigatorHandle): void {

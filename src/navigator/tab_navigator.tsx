@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { lazyPage, type LazyPage } from '../common/lazy_page';
 import { preloadImages, whenIdle } from '../platform/idle';
 import { ShownScope, useBackInterceptor } from '../platform/navigator';
+import { firstScreen } from '../common/first_screen';
 import { NotificationCenter } from '../common/notification_center';
 import { NotificationCenter1 } from '../common/notification_center1';
 import { NotificationCenter2 } from '../common/notification_center2';
@@ -59,15 +60,20 @@ export function TabNavigator() {
     NotificationCenter3.instance.addObserver(() => jumpPage(3));
   }, [jumpPage]);
 
-  // The other tabs' chunks load once the frame is painted and the app idle: a first visit waits
-  // for no download.
-  useEffect(
-    () =>
-      whenIdle(() => {
+  // The other tabs' chunks load once tab 0 shows its feed and the app is idle: a first visit waits
+  // for no download, and tab 0's own requests do not queue behind them on a slow network.
+  useEffect(() => {
+    let cancelIdle: () => void = () => undefined;
+    const cancelWait = firstScreen.whenUp(() => {
+      cancelIdle = whenIdle(() => {
         for (const tab of TABS) void tab.Page.preload().catch(() => undefined);
-      }),
-    [],
-  );
+      });
+    });
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, []);
 
   useBackInterceptor(() => {
     if (indexRef.current === 0) return false;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { CommonUtils } from '../common/common_utils';
+import { firstRun } from '../common/first_run';
+import { firstScreen } from '../common/first_screen';
 import { guanzhuModel, type GuanzhuModel } from '../model/guanzhu_model';
 import { AgreeAgreement } from '../widget/agree_agreement';
 import './guanzhu_page.css';
@@ -26,13 +27,17 @@ export function GuanzhuPage({ onDone }: { onDone: () => void }) {
 
   useEffect(() => {
     let live = true;
-    void CommonUtils.getIsAgree().then((value) => live && setAgreed(value));
+    void firstRun.getIsAgree().then((value) => live && setAgreed(value));
     const splash = setTimeout(() => setSplashOver(true), 3000);
     return () => {
       live = false;
       clearTimeout(splash);
     };
   }, []);
+
+  useEffect(() => {
+    if (splashOver) firstScreen.reportUp();
+  }, [splashOver]);
 
   const isHaveGuanZhu = (list: readonly GuanzhuModel[]) => {
     const any = list.some((m) => m.selected);
@@ -48,7 +53,7 @@ export function GuanzhuPage({ onDone }: { onDone: () => void }) {
 
   const confirm = () => {
     if (!isHaveGuanZhu(models)) return;
-    void CommonUtils.saveGuanzhu();
+    void firstRun.saveGuanzhu();
     onDone();
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CommonUtils } from '../common/common_utils';
+import { firstRun } from '../common/first_run';
 import { preloadTabFrame, TabNavigator } from '../navigator/tab_navigator';
 import { whenIdle } from '../platform/idle';
 import { GuanzhuPage } from './guanzhu_page';
@@ -16,7 +16,7 @@ export function HomePage() {
 
   useEffect(() => {
     let live = true;
-    const star = () => void CommonUtils.getIsGuanzhu().then((done) => live && done && setShowFrame(true));
+    const star = () => void firstRun.getIsGuanzhu().then((done) => live && done && setShowFrame(true));
     const timer = setTimeout(star, 2000);
     return () => {
       live = false;

@@ -4,6 +4,7 @@ import { createVideoPlayer, type VideoPlayer } from '../platform/video';
 import { debugPrint } from '../platform/debug';
 import { config } from '../config';
 import { useLatestRequest } from '../common/hooks';
+import { firstScreen } from '../common/first_screen';
 import { NotificationCenter5 } from '../common/notification_center5';
 import { NotificationCenter6 } from '../common/notification_center6';
 import { NotificationCenterLogin1 } from '../common/notification_center_login1';
@@ -17,6 +18,10 @@ import { flipMark, type FeedClickButtonState } from '../widget/feed_click_button
 import { HomeZanClickButton, zanInPlace } from '../widget/home_zan_click_button';
 import { HomeCollectionClickButton } from '../widget/home_collection_click_button';
 import { DEMAND, PROJECT, firstTag, openFeedItem, videoOf } from './recommend_feed';
+
+// The carousel's chunk is fetched with the feed's code, which tab 0 fetches while the splash waits:
+// the feed's answer finds it there.
+preloadFeedCarousel();
 
 // Only projects and demands keep their likes on the service; the other kinds flip on the card.
 const likedOnService = (item: RecommendDataDataModel2) => item.type === PROJECT || item.type === DEMAND;
@@ -111,7 +116,6 @@ export function RecommendTuijianPage() {
 
   useEffect(() => {
     const p = player;
-    preloadFeedCarousel();
     switchVideo(config.demoVideoUrl);
     NotificationCenterLogin1.instance.addObserver(() => handleRefresh());
     NotificationCenterLogout.instance.addObserver(() => handleRefresh());
@@ -131,6 +135,11 @@ export function RecommendTuijianPage() {
     request();
     return () => p.dispose();
   }, [handleRefresh, player, request, switchVideo]);
+
+  // Tab 0 with its feed (or the reload prompt) is the returning user's first screen.
+  useEffect(() => {
+    if (!isLoading) firstScreen.reportUp();
+  }, [isLoading]);
 
   const onIndexChange = useCallback(
     (i: number) => {

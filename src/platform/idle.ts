@@ -21,3 +21,14 @@ export function preloadImages(urls: readonly string[]): void {
     image.src = url;
   }
 }
+
+/** Runs `work` once, at the user's first touch, click or key anywhere in the app. */
+export function onFirstInput(work: () => void): void {
+  if (typeof window === 'undefined') return;
+  const events = ['pointerdown', 'keydown'] as const;
+  const once = () => {
+    for (const e of events) window.removeEventListener(e, once, true);
+    work();
+  };
+  for (const e of events) window.addEventListener(e, once, { capture: true, passive: true });
+}

@@ -1,5 +1,6 @@
 import { Button } from 'antd-mobile';
-import { CommonUtils, openAgreement } from '../common/common_utils';
+import { firstRun } from '../common/first_run';
+import { openAgreement } from '../common/agreements';
 import { useNavigator } from '../platform/navigator';
 import './agree_agreement.css';
 
@@ -32,7 +33,7 @@ export function AgreeAgreement({ onDone }: { onDone: () => void }) {
         shape="rounded"
         block
         onClick={() => {
-          void CommonUtils.saveAgree();
+          void firstRun.saveAgree();
           onDone();
         }}
       >

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { Suspense, useRef, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { lazyPage } from '../common/lazy_page';
 import { LoadingContainer } from './loading_container';
 import type { FeedClickButton, FeedClickButtonState, FeedItem } from './feed_click_button';
 import { zanInPlace } from './home_zan_click_button';
@@ -95,14 +96,14 @@ export interface FeedCarouselProps<T> {
 }
 
 // The carousel and its gesture and spring libraries come as a chunk of their own, fetched while the
-// feed is asked for: the tab's bar and spinner paint without them.
-const loadCarousel = () => import('./feed_carousel');
-const LazyCarousel = lazy(() =>
-  loadCarousel().then((m) => ({ default: m.FeedCarousel as ComponentType<FeedCarouselProps<unknown>> })),
+// feed is asked for: the tab's bar and spinner paint without them. Once the chunk is there the
+// carousel renders with the feed, without a Suspense round and React's fallback throttle.
+const LazyCarousel = lazyPage(() =>
+  import('./feed_carousel').then((m) => m.FeedCarousel as ComponentType<FeedCarouselProps<unknown>>),
 );
 
 /** Starts fetching the carousel's chunk. */
-export const preloadFeedCarousel = (): void => void loadCarousel().catch(() => undefined);
+export const preloadFeedCarousel = (): void => void LazyCarousel.preload().catch(() => undefined);
 
 /** The feeds' vertical carousel; a spinner until its chunk is there. */
 export function FeedCarousel<T>(props: FeedCarouselProps<T>) {
