@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { lazyPage, type LazyPage } from '../common/lazy_page';
-import { preloadImages, whenIdle } from '../platform/idle';
+import { preloadImages, whenQuiet } from '../platform/idle';
 import { ShownScope, useBackInterceptor } from '../platform/navigator';
 import { firstScreen } from '../common/first_screen';
 import { NotificationCenter } from '../common/notification_center';
@@ -60,12 +60,13 @@ export function TabNavigator() {
     NotificationCenter3.instance.addObserver(() => jumpPage(3));
   }, [jumpPage]);
 
-  // The other tabs' chunks load once tab 0 shows its feed and the app is idle: a first visit waits
-  // for no download, and tab 0's own requests do not queue behind them on a slow network.
+  // The other tabs' chunks load once tab 0 shows its feed and the app is idle and untouched: a first
+  // visit waits for no download, tab 0's own requests do not queue behind them on a slow network,
+  // and their evaluation does not break the first swipes through the feed.
   useEffect(() => {
     let cancelIdle: () => void = () => undefined;
     const cancelWait = firstScreen.whenUp(() => {
-      cancelIdle = whenIdle(() => {
+      cancelIdle = whenQuiet(() => {
         for (const tab of TABS) void tab.Page.preload().catch(() => undefined);
       });
     });

@@ -32,3 +32,32 @@ export function onFirstInput(work: () => void): void {
   };
   for (const e of events) window.addEventListener(e, once, { capture: true, passive: true });
 }
+
+let lastTouch = -Infinity;
+let watchingTouches = false;
+const noteTouch = () => void (lastTouch = performance.now());
+
+/**
+ * Like `whenIdle`, but also waits until the user has not touched the app for `quietMs`: work that
+ * holds the main thread for a while (evaluating a page's code) must not break a swipe.
+ */
+export function whenQuiet(work: () => void, quietMs = 1000): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  if (!watchingTouches) {
+    watchingTouches = true;
+    for (const e of ['pointerdown', 'pointermove', 'touchstart', 'touchmove'] as const) {
+      window.addEventListener(e, noteTouch, { capture: true, passive: true });
+    }
+  }
+  let cancel: () => void = () => undefined;
+  const attempt = () => {
+    cancel = whenIdle(() => {
+      const wait = lastTouch + quietMs - performance.now();
+      if (wait <= 0) return work();
+      const timer = window.setTimeout(attempt, wait);
+      cancel = () => window.clearTimeout(timer);
+    });
+  };
+  attempt();
+  return () => cancel();
+}
