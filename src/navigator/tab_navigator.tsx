@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { lazyPage, type LazyPage } from '../common/lazy_page';
 import { preloadImages, whenQuiet } from '../platform/idle';
 import { ShownScope, useBackInterceptor } from '../platform/navigator';
@@ -44,6 +44,9 @@ export function TabNavigator() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [created, setCreated] = useState<readonly boolean[]>([true, false, false, false]);
   const indexRef = useRef(0);
+  // The same elements at every render: the frame renders again when a page is pushed over it or
+  // popped, and its tab pages, lists and all, need not.
+  const pages = useMemo(() => TABS.map(({ Page }) => <Page />), []);
 
   const jumpPage = useCallback((index: number) => {
     indexRef.current = index;
@@ -85,7 +88,7 @@ export function TabNavigator() {
   return (
     <div className="tab-frame">
       <div className="tab-pages">
-        {TABS.map(({ label, Page }, i) =>
+        {TABS.map(({ label }, i) =>
           created[i] ? (
             <section
               key={label}
@@ -93,9 +96,7 @@ export function TabNavigator() {
               aria-hidden={i === currentIndex ? undefined : true}
             >
               <ShownScope shown={i === currentIndex}>
-                <Suspense fallback={null}>
-                  <Page />
-                </Suspense>
+                <Suspense fallback={null}>{pages[i]}</Suspense>
               </ShownScope>
             </section>
           ) : null,
