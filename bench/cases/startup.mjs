@@ -12,12 +12,13 @@ import { blockingTime, listenForPaints, probe, waitFor } from '../probe.mjs';
 const GATE_MS = 2000;
 
 const COMMIT = `() => performance.getEntriesByName('first-commit').length > 0`;
-const FRAME = `() => document.querySelector('.tab-frame') !== null`;
+// Shown, not only in the page: the app may render the frame hidden while the splash waits.
+const FRAME = `() => document.querySelector('.tab-frame')?.checkVisibility() === true`;
 // Tab 0's content: the 推荐 feed's first card, named, with its cover loaded (or the feed's reload
 // prompt when it has nothing); another first tab counts once it shows text or a picture.
 const TAB0_CONTENT = `() => {
   const tab = document.querySelector('.tab-frame .tab-page');
-  if (!tab) return false;
+  if (!tab?.checkVisibility()) return false;
   if (tab.querySelector('.feed-reload')) return true;
   if (tab.querySelector('.recommend-page')) {
     const card = tab.querySelector('.feed-card');

@@ -29,7 +29,7 @@ async function measure(bench, plain) {
     await page.evaluate(() =>
       window.bench.painted(() => {
         const tab = document.querySelector('.tab-frame .tab-page, main > section:not([hidden])');
-        if (tab && tab.textContent.trim() !== '') window.benchTab0 = tab;
+        if (tab?.checkVisibility() && tab.textContent.trim() !== '') window.benchTab0 = tab;
         return !!window.benchTab0;
       }),
     );

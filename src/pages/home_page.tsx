@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Activity, useEffect, useState } from 'react';
 import { firstRun } from '../common/first_run';
 import { preloadTabFrame, TabNavigator } from '../navigator/tab_navigator';
 import { whenIdle } from '../platform/idle';
@@ -26,5 +26,14 @@ export function HomePage() {
 
   const guanzhuview = () => <GuanzhuPage onDone={() => setShowFrame(true)} />;
 
-  return showFrame ? <TabNavigator /> : guanzhuview();
+  // The frame renders hidden while the splash waits, none of its effects running (its tabs'
+  // requests, the feed's video) until it is shown: showing it then only lays it out and paints it.
+  return (
+    <>
+      {showFrame ? null : guanzhuview()}
+      <Activity mode={showFrame ? 'visible' : 'hidden'}>
+        <TabNavigator />
+      </Activity>
+    </>
+  );
 }
