@@ -204,6 +204,21 @@ describe('ProjectDetailPage', () => {
     expect(screen.getByRole('heading', { name: '相关项目' }).nextElementSibling?.children).toHaveLength(0);
   });
 
+  it('asks for the related projects beside the detail, and shows them with it', async () => {
+    server.use(
+      http.post(api('index/tj_project_new'), () =>
+        HttpResponse.json({ code: 1, data: { data: related(2) } }),
+      ),
+    );
+    const release = holdDetail(project());
+    const asked = answered('index/tj_project_new');
+    renderPage(<ProjectDetailPage projId="15" />);
+    await asked;
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    await release();
+    expect(await screen.findByText('相关项目2')).toBeInTheDocument();
+  });
+
   it('opens a related project on a further route named "project_detail"', async () => {
     signIn();
     server.use(

@@ -92,20 +92,22 @@ export function ProjectDetailPage({
     );
   }, [projId, info, alive]);
 
-  // The related projects, far below the first screen, are asked once the detail is shown, so that
-  // neither their request nor their answer holds its first frame back. Without them block 4 keeps
-  // its heading alone.
+  // The related projects are asked beside the detail. They lie far below the first screen, so
+  // their answer is shown once the detail is and the page is idle: it never holds the detail's
+  // first frame back. Without them block 4 keeps its heading alone.
+  const [relatedAnswer, setRelatedAnswer] = useState<readonly RecommendDataDataModel[]>();
   useEffect(() => {
-    if (isLoading) return;
-    return whenIdle(() =>
-      RecommendDao.fetch(
-        (answer) => {
-          if (alive() && answer.code === 1) setRelated(answer.data.data.slice(0, RELATED_COUNT));
-        },
-        () => undefined,
-      ),
+    RecommendDao.fetch(
+      (answer) => {
+        if (alive() && answer.code === 1) setRelatedAnswer(answer.data.data.slice(0, RELATED_COUNT));
+      },
+      () => undefined,
     );
-  }, [isLoading, alive]);
+  }, [alive]);
+  useEffect(() => {
+    if (isLoading || !relatedAnswer) return;
+    return whenIdle(() => setRelated(relatedAnswer));
+  }, [isLoading, relatedAnswer]);
 
   // Every tap sends a request, also while one runs; each answer with code 1 flips the flag.
   const collectionAction = () =>
