@@ -1,9 +1,12 @@
-import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
+import { createElement, lazy, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { useMounted } from './hooks';
 
 /** A page that loads as a chunk of its own; `preload` fetches the chunk ahead of its first use. */
 export interface LazyPage<P extends object> {
   (props: P): ReactElement;
   preload(): Promise<void>;
+  /** Whether the chunk is there, so that the page renders without suspending. */
+  loaded(): boolean;
 }
 
 /**
@@ -29,5 +32,23 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return createElement(type, props);
   }
   Page.preload = () => start().then(() => undefined);
+  Page.loaded = () => loaded !== undefined;
   return Page;
+}
+
+/**
+ * Whether the page's chunk is there; until then it is loaded, and the caller renders again once it
+ * came (or failed: the page then suspends, which tries the load again). A page shown only after this
+ * skips the Suspense fallback, whose content React reveals in a retry: held back by its fallback
+ * throttle (about 300 ms) and, on a slow phone, spread over many frames.
+ */
+export function useChunk<P extends object>(Page: LazyPage<P>): boolean {
+  const [ready, setReady] = useState(Page.loaded);
+  const mounted = useMounted();
+  useEffect(() => {
+    if (ready) return;
+    const show = () => mounted() && setReady(true);
+    Page.preload().then(show, show);
+  }, [Page, ready, mounted]);
+  return ready;
 }

@@ -1,5 +1,5 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { lazyPage, type LazyPage } from '../common/lazy_page';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazyPage, useChunk, type LazyPage } from '../common/lazy_page';
 import { preloadImages, whenQuiet } from '../platform/idle';
 import { ShownScope, useBackInterceptor } from '../platform/navigator';
 import { firstScreen } from '../common/first_screen';
@@ -37,6 +37,11 @@ const TABS: readonly Tab[] = [
 export function preloadTabFrame(): Promise<void> {
   preloadImages(TABS.flatMap((t) => [t.icon, t.selectedIcon]));
   return TABS[0].Page.preload();
+}
+
+/** A tapped tab's page, once its chunk is there: a tab tapped before then stays empty meanwhile. */
+function TabContent({ Page, children }: { Page: LazyPage<object>; children: ReactNode }) {
+  return useChunk(Page) ? <Suspense fallback={null}>{children}</Suspense> : null;
 }
 
 /** The main frame: four tab pages, each created when first shown and kept alive after. */
@@ -96,7 +101,12 @@ export function TabNavigator() {
               aria-hidden={i === currentIndex ? undefined : true}
             >
               <ShownScope shown={i === currentIndex}>
-                <Suspense fallback={null}>{pages[i]}</Suspense>
+                {i === 0 ? (
+                  // Rendered while the splash waits, hidden, as its chunk comes.
+                  <Suspense fallback={null}>{pages[i]}</Suspense>
+                ) : (
+                  <TabContent Page={TABS[i].Page}>{pages[i]}</TabContent>
+                )}
               </ShownScope>
             </section>
           ) : null,
