@@ -30,8 +30,12 @@ export async function closeOverlays(): Promise<void> {
   await overlaysOpened();
   Dialog.clear();
   Toast.clear();
-  document.querySelectorAll('.adm-popup .adm-mask').forEach((mask) => fireEvent.click(mask));
-  await waitFor(() => expect(document.querySelector('.adm-popup, .adm-dialog, .adm-toast-mask')).toBeNull(), {
-    timeout: 5000,
-  });
+  // A tap on a mask that a busy machine has not yet wired is lost: tap again until the sheet goes.
+  await waitFor(
+    () => {
+      document.querySelectorAll('.adm-popup .adm-mask').forEach((mask) => fireEvent.click(mask));
+      expect(document.querySelector('.adm-popup, .adm-dialog, .adm-toast-mask')).toBeNull();
+    },
+    { timeout: 5000 },
+  );
 }
