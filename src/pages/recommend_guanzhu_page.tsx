@@ -1,14 +1,14 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
-import { debugPrint } from '../platform/debug';
-import { useLatestRequest } from '../common/hooks';
 import { CommonUtils } from '../common/common_utils';
 import { MyProjectDao } from '../dao/my_project_dao';
+import type { MyProjectModel } from '../model/my_project_model';
 import type { MyProjectDataDataModel } from '../model/my_project_data_data_model';
 import { LoadingContainer } from '../widget/loading_container';
 import { FeedButtons, FeedCard, FeedCarousel, FeedReload } from '../widget/feed_card';
 import { HomeZanClickButton2 } from '../widget/home_zan_click_button';
 import { HomeCollectionClickButton2 } from '../widget/home_collection_click_button';
+import { useFeedLoad } from './recommend_feed';
 
 // The feed shows up to this many collected projects, in one request.
 const PAGE = '1';
@@ -38,37 +38,12 @@ const Card = memo(function Card({ record, nav }: { record: MyProjectDataDataMode
 /** The followed feed: the user's collected projects, made and loaded anew each time it is shown. */
 export function RecommendGuanzhuPage() {
   const nav = useNavigator();
-  const begin = useLatestRequest();
-  // The load starts with the page.
-  const [isLoading, setIsLoading] = useState(true);
-  const [items, setItems] = useState<readonly MyProjectDataDataModel[]>([]);
-  const [listKey, setListKey] = useState(0);
+  const { isLoading, items, listKey, load, reload } = useFeedLoad<MyProjectModel, MyProjectDataDataModel>(
+    (onSuccess, onFailure) => MyProjectDao.fetchProject(PAGE, onSuccess, onFailure, PAGE_NUM),
+    (model) => model.data.data,
+  );
 
-  const request = useCallback(() => {
-    const current = begin();
-    MyProjectDao.fetchProject(
-      PAGE,
-      (model) => {
-        if (!current()) return;
-        setIsLoading(false);
-        if (model.code !== 1) return;
-        setItems(model.data.data);
-        setListKey((k) => k + 1);
-      },
-      (text) => {
-        debugPrint(text);
-        if (current()) setIsLoading(false);
-      },
-      PAGE_NUM,
-    );
-  }, [begin]);
-
-  const loadData = () => {
-    setIsLoading(true);
-    request();
-  };
-
-  useEffect(() => request(), [request]);
+  useEffect(() => load(), [load]);
 
   const renderCard = useCallback(
     (record: MyProjectDataDataModel) => <Card record={record} nav={nav} />,
@@ -84,7 +59,7 @@ export function RecommendGuanzhuPage() {
           items.length > 0 ? (
             <FeedCarousel items={items} listKey={listKey} renderCard={renderCard} />
           ) : (
-            <FeedReload onReload={loadData} />
+            <FeedReload onReload={reload} />
           )
         }
       />

@@ -1,9 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
 import { createVideoPlayer, type VideoPlayer } from '../platform/video';
-import { debugPrint } from '../platform/debug';
 import { config } from '../config';
-import { useLatestRequest } from '../common/hooks';
 import { firstScreen } from '../common/first_screen';
 import { NotificationCenter5 } from '../common/notification_center5';
 import { NotificationCenter6 } from '../common/notification_center6';
@@ -17,7 +15,7 @@ import { VideoView } from '../widget/video_view';
 import { flipMark, type FeedClickButtonState } from '../widget/feed_click_button';
 import { HomeZanClickButton, zanInPlace } from '../widget/home_zan_click_button';
 import { HomeCollectionClickButton } from '../widget/home_collection_click_button';
-import { DEMAND, PROJECT, firstTag, openFeedItem, videoOf } from './recommend_feed';
+import { DEMAND, PROJECT, firstTag, openFeedItem, useFeedLoad, videoOf } from './recommend_feed';
 
 // The carousel's chunk is fetched with the feed's code, which tab 0 fetches while the splash waits:
 // the feed's answer finds it there.
@@ -68,11 +66,6 @@ const Card = memo(function Card({
  */
 export function RecommendTuijianPage() {
   const nav = useNavigator();
-  const begin = useLatestRequest();
-  // The first load starts with the page.
-  const [isLoading, setIsLoading] = useState(true);
-  const [items, setItems] = useState<readonly RecommendDataDataModel2[]>([]);
-  const [listKey, setListKey] = useState(0);
   const [index, setIndex] = useState(0);
   const [player] = useState(createVideoPlayer);
   const savedVolume = useRef(1);
@@ -87,32 +80,23 @@ export function RecommendTuijianPage() {
     [player],
   );
 
-  const request = useCallback(() => {
-    // Only the latest load counts: an older answer would show the marks of the session before.
-    const current = begin();
-    RecommendDao.fetch2(
-      (model) => {
-        if (!current()) return;
-        setIsLoading(false);
-        if (model.code !== 1) return;
-        setItems(model.data);
-        setListKey((k) => k + 1);
-        setIndex(0);
-        const first = model.data[0];
-        const url = first && videoOf(first);
-        if (url) switchVideo(url);
-      },
-      (text) => {
-        debugPrint(text);
-        if (current()) setIsLoading(false);
-      },
-    );
-  }, [begin, switchVideo]);
-
-  const handleRefresh = useCallback(() => {
-    setIsLoading(true);
-    request();
-  }, [request]);
+  // Only the latest load counts: an older answer would show the marks of the session before.
+  const {
+    isLoading,
+    items,
+    listKey,
+    load: request,
+    reload: handleRefresh,
+  } = useFeedLoad(
+    RecommendDao.fetch2,
+    (model) => model.data,
+    (loaded) => {
+      setIndex(0);
+      const first = loaded[0];
+      const url = first && videoOf(first);
+      if (url) switchVideo(url);
+    },
+  );
 
   useEffect(() => {
     const p = player;
