@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api, demo, server } from '../test/demo_server';
 import { renderPage, signIn } from '../test/render';
 import { setVideoPlayerForTest } from '../platform/video';
 import { fakeVideoPlayers } from '../platform/video_fake';
 import { LoginPage, ProjectInterestPage, ProjectSearchPage } from './lazy_pages';
+import { NotificationCenterLogin1 } from '../common/notification_center_login1';
+import { NotificationCenterLogout } from '../common/notification_center_logout';
 import { RecommendPage } from './recommend_page';
 
 beforeEach(() => {
@@ -32,9 +34,12 @@ const pageOf = (nav: ReturnType<typeof renderPage>['nav'], i: number) => {
   return isValidElement(page) ? page.type : undefined;
 };
 
-/** Collects projects for the signed-in demo user, as taps on the service would. */
+/** Collects projects for a demo user, as taps on the service would. */
 function collect(...pids: number[]) {
-  const user = demo.state.userByPhone('13800000000');
+  collectFor('13800000000', ...pids);
+}
+function collectFor(phone: string, ...pids: number[]) {
+  const user = demo.state.userByPhone(phone);
   for (const pid of pids) demo.state.toggle(user, 'project_collection', pid);
 }
 
@@ -122,6 +127,44 @@ describe('RecommendPage', () => {
     fireEvent.click(subTab('关注'));
     await waitFor(() => expect(forms).toEqual(['page=1&page_num=100', 'page=1&page_num=100']));
     server.events.removeAllListeners();
+  });
+
+  it("drops A's followed feed on sign-out, and B sees only B's after signing in", async () => {
+    signIn('13800000001');
+    collectFor('13800000001', 15);
+    collectFor('13800000002', 3);
+    renderPage(<RecommendPage />);
+    fireEvent.click(subTab('关注'));
+    expect(await within(guanzhu()).findByText('储能魔方')).toBeInTheDocument();
+
+    // Signed out on 我的: the token goes, then "exit".
+    localStorage.removeItem('token');
+    act(() => NotificationCenterLogout.instance.postNotification());
+    expect(within(guanzhu()).queryByText('储能魔方')).toBeNull();
+    expect(subTab('推荐')).toHaveAttribute('aria-selected', 'true');
+
+    signIn('13800000002');
+    act(() => NotificationCenterLogin1.instance.postNotification());
+    fireEvent.click(subTab('关注'));
+    expect(await within(guanzhu()).findByText('慧眼城市治理')).toBeInTheDocument();
+    expect(within(guanzhu()).queryByText('储能魔方')).toBeNull();
+  });
+
+  it('loads the followed feed anew when the tab is next shown after a sign-in', async () => {
+    signIn('13800000001');
+    collectFor('13800000001', 15);
+    collectFor('13800000002', 3);
+    const { nav } = renderPage(<RecommendPage />);
+    fireEvent.click(subTab('关注'));
+    expect(await within(guanzhu()).findByText('储能魔方')).toBeInTheDocument();
+    // A sign-in page above the tab signs another account in.
+    act(() => void nav.push(<p>登录</p>));
+    signIn('13800000002');
+    act(() => NotificationCenterLogin1.instance.postNotification());
+    expect(within(guanzhu()).getByText('储能魔方')).toBeInTheDocument();
+    act(() => nav.pop());
+    expect(await within(guanzhu()).findByText('慧眼城市治理')).toBeInTheDocument();
+    expect(within(guanzhu()).queryByText('储能魔方')).toBeNull();
   });
 
   it('opens the interest categories behind the sign-in gate and the search without one', async () => {

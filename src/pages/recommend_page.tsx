@@ -1,5 +1,5 @@
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator, usePageShown } from '../platform/navigator';
 import { CommonUtils } from '../common/common_utils';
 import { SearchButton } from '../widget/title_bar';
 import { LoginPage, ProjectInterestPage } from './lazy_pages';
@@ -25,7 +25,10 @@ export function RecommendPage() {
   const [index, setIndex] = useState(0);
   // The followed feed exists while it is in view, even half way through a swipe.
   const [guanzhuInView, setGuanzhuInView] = useState(false);
-  const tuijian = useMemo(() => <RecommendTuijianPage />, []);
+  // A new identity makes the followed feed anew, with its load.
+  const [guanzhuKey, setGuanzhuKey] = useState(0);
+  const staleGuanzhu = useRef(false);
+  const shown = usePageShown();
 
   const scrollToPane = useCallback((i: number, behavior: ScrollBehavior = 'smooth') => {
     const el = panes.current;
@@ -88,6 +91,29 @@ export function RecommendPage() {
     };
   }, [settle]);
 
+  // The followed feed is the account's own: a sign-out ends it (only a signed-in user stays on 关注),
+  // and after a sign-in it loads anew when the tab is next shown.
+  const onSession = useCallback(
+    (event: 'login' | 'exit') => {
+      if (event === 'login') {
+        staleGuanzhu.current = true;
+        return;
+      }
+      settledIndex.current = 0;
+      setIndex(0);
+      setGuanzhuInView(false);
+      scrollToPane(0, 'instant');
+    },
+    [scrollToPane],
+  );
+  const tuijian = useMemo(() => <RecommendTuijianPage onSession={onSession} />, [onSession]);
+
+  useEffect(() => {
+    if (!shown || !staleGuanzhu.current) return;
+    staleGuanzhu.current = false;
+    setGuanzhuKey((k) => k + 1);
+  }, [shown]);
+
   const openInterests = () =>
     void CommonUtils.isLogin(nav, () => void nav.push(createElement(ProjectInterestPage)));
 
@@ -121,7 +147,7 @@ export function RecommendPage() {
           {tuijian}
         </section>
         <section className="recommend-page-pane" aria-label="关注">
-          {guanzhuInView ? <RecommendGuanzhuPage /> : null}
+          {guanzhuInView ? <RecommendGuanzhuPage key={guanzhuKey} /> : null}
         </section>
       </div>
     </div>

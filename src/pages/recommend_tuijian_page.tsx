@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState, type RefObject } from '
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
 import { createVideoPlayer, type VideoPlayer } from '../platform/video';
 import { config } from '../config';
+import { useLatest } from '../common/hooks';
 import { firstScreen } from '../common/first_screen';
 import { NotificationCenter5 } from '../common/notification_center5';
 import { NotificationCenter6 } from '../common/notification_center6';
@@ -62,10 +63,12 @@ const Card = memo(function Card({
 
 /**
  * The recommended feed: loaded once, and again after every sign-in and sign-out. One video player
- * serves every card; it starts with the demo video before the feed arrives.
+ * serves every card; it starts with the demo video before the feed arrives. The sign-in and sign-out
+ * centres keep one callback each: `onSession` tells the tab around the feed of them too.
  */
-export function RecommendTuijianPage() {
+export function RecommendTuijianPage({ onSession }: { onSession?: (event: 'login' | 'exit') => void }) {
   const nav = useNavigator();
+  const session = useLatest(onSession);
   const [index, setIndex] = useState(0);
   const [player] = useState(createVideoPlayer);
   const savedVolume = useRef(1);
@@ -101,8 +104,14 @@ export function RecommendTuijianPage() {
   useEffect(() => {
     const p = player;
     switchVideo(config.demoVideoUrl);
-    NotificationCenterLogin1.instance.addObserver(() => handleRefresh());
-    NotificationCenterLogout.instance.addObserver(() => handleRefresh());
+    NotificationCenterLogin1.instance.addObserver(() => {
+      handleRefresh();
+      session()?.('login');
+    });
+    NotificationCenterLogout.instance.addObserver(() => {
+      handleRefresh();
+      session()?.('exit');
+    });
     NotificationCenter5.instance.addObserver(() => {
       const volume = p.getVolume();
       if (volume !== 0) savedVolume.current = volume;
@@ -118,7 +127,7 @@ export function RecommendTuijianPage() {
     });
     request();
     return () => p.dispose();
-  }, [handleRefresh, player, request, switchVideo]);
+  }, [handleRefresh, player, request, session, switchVideo]);
 
   // Tab 0 with its feed (or the reload prompt) is the returning user's first screen.
   useEffect(() => {
