@@ -147,4 +147,24 @@ describe('ProjectPage', () => {
     await screen.findByText('测试项目100');
     expect(rows()).toHaveLength(10);
   });
+
+  it('goes on with the rows shown after a category whose page 1 failed', async () => {
+    recordForms('index/conf', conf([{ key: 5, value: '新材料' }]));
+    const asked = recordForms('index/index', ({ type, page }) =>
+      type === '5'
+        ? { code: 0, msg: '请稍后' }
+        : { code: 1, data: { data: projectRows(10, Number(page) * 100) } },
+    );
+    renderPage(<ProjectPage />);
+    await screen.findByText('测试项目100');
+    const failed = answered('index/index');
+    fireEvent.click(screen.getByText('新材料'));
+    await failed;
+    expect(rows()).toHaveLength(10);
+
+    reachEnd(screen.getByRole('list'));
+    await screen.findByText('测试项目200');
+    expect(asked).toEqual([{ page: '1' }, { page: '1', type: '5' }, { page: '2' }]);
+    expect(rows()).toHaveLength(20);
+  });
 });

@@ -8,7 +8,8 @@ import { api, server } from '../test/demo_server';
 import { renderPage } from '../test/render';
 import { EmptyView, PagedList } from './paged_list';
 import { usePagedQuery } from './paged_query';
-import { projectRows, reachEnd, recordForms } from './paged_list.testing';
+import { projectRows, pullToRefresh, reachEnd, recordForms } from './paged_list.testing';
+import { answered, gate } from '../test/answers';
 
 const fetchPage = (page: string, _: void, ok: (m: ProjectModel) => void, fail: (e: string) => void) =>
   ProjectDao.fetch('104', page, ok, fail);
@@ -70,5 +71,107 @@ describe('usePagedQuery with PagedList', () => {
       [10, 11, 12, 13, 14, 20, 21, 22, 23, 24].map((n) => `测试项目${n}`),
     );
     await waitFor(() => expect(spinner()).not.toBeInTheDocument());
+  });
+
+  const shownRows = () =>
+    within(screen.getByRole('list'))
+      .getAllByRole('listitem')
+      .map((r) => Number(r.textContent?.replace('测试项目', '')));
+  const pageOf = (page: number) => [0, 1, 2].map((i) => page * 10 + i);
+
+  const failures = [
+    ['status 500', () => new HttpResponse(null, { status: 500 })],
+    ['code 0', () => HttpResponse.json({ code: 0, msg: '请稍后', data: { data: [] } })],
+  ] as const;
+
+  /** Pages of three rows; the asks listed in `fail` (by their place in `asked`) get `failure`. */
+  function pages(fail: readonly number[], failure: () => Response) {
+    const asked: string[] = [];
+    server.use(
+      http.post(api('index/index'), async ({ request }) => {
+        const page = new URLSearchParams(await request.text()).get('page') ?? '';
+        asked.push(page);
+        if (fail.includes(asked.length - 1)) return failure();
+        return HttpResponse.json({ code: 1, data: { data: projectRows(3, Number(page) * 10) } });
+      }),
+    );
+    return asked;
+  }
+
+  it.each(failures)(
+    'after a refresh whose page 1 failed (%s), the next end appends the next page',
+    async (_, failure) => {
+      const asked = pages([2], failure);
+      renderPage(<ListPage />);
+      await screen.findByText('测试项目10');
+      reachEnd(screen.getByRole('list'));
+      await screen.findByText('测试项目20');
+
+      const refreshed = answered('index/index');
+      await pullToRefresh(screen.getByRole('list'));
+      await refreshed;
+      expect(shownRows()).toEqual([...pageOf(1), ...pageOf(2)]);
+
+      reachEnd(screen.getByRole('list'));
+      await screen.findByText('测试项目30');
+      reachEnd(screen.getByRole('list'));
+      await screen.findByText('测试项目40');
+      expect(asked).toEqual(['1', '2', '1', '3', '4']);
+      expect(shownRows()).toEqual([...pageOf(1), ...pageOf(2), ...pageOf(3), ...pageOf(4)]);
+    },
+  );
+
+  it.each(failures)('asks a further page that failed (%s) again at the next end', async (_, failure) => {
+    const asked = pages([1], failure);
+    renderPage(<ListPage />);
+    await screen.findByText('测试项目10');
+    const failed = answered('index/index');
+    reachEnd(screen.getByRole('list'));
+    await failed;
+    reachEnd(screen.getByRole('list'));
+    await screen.findByText('测试项目20');
+    expect(asked).toEqual(['1', '2', '2']);
+    expect(shownRows()).toEqual([...pageOf(1), ...pageOf(2)]);
+  });
+
+  it('drops pages of a refresh whose page 1 failed, and a page asked before it, showing each row once', async () => {
+    const oldPage = gate();
+    const newFirst = gate();
+    const asked: string[] = [];
+    server.use(
+      http.post(api('index/index'), async ({ request }) => {
+        const page = new URLSearchParams(await request.text()).get('page') ?? '';
+        asked.push(page);
+        const n = asked.length;
+        if (n === 2) await oldPage.passed; // page 2, asked before the refresh
+        if (n === 3) {
+          await newFirst.passed; // the refresh's page 1
+          return new HttpResponse(null, { status: 500 });
+        }
+        // Page 2 of the refresh, asked while its page 1 was on its way, carries other rows.
+        const from = n === 4 ? 90 : Number(page) * 10;
+        return HttpResponse.json({ code: 1, data: { data: projectRows(3, from) } });
+      }),
+    );
+    renderPage(<ListPage />);
+    await screen.findByText('测试项目10');
+    reachEnd(screen.getByRole('list'));
+    await pullToRefresh(screen.getByRole('list'));
+    const waiting = answered('index/index');
+    reachEnd(screen.getByRole('list'));
+    await waiting;
+
+    const failedAndOld = answered('index/index', 2);
+    newFirst.open();
+    oldPage.open();
+    await failedAndOld;
+    expect(shownRows()).toEqual(pageOf(1));
+
+    reachEnd(screen.getByRole('list'));
+    await screen.findByText('测试项目20');
+    reachEnd(screen.getByRole('list'));
+    await screen.findByText('测试项目30');
+    expect(asked).toEqual(['1', '2', '1', '2', '2', '3']);
+    expect(shownRows()).toEqual([...pageOf(1), ...pageOf(2), ...pageOf(3)]);
   });
 });

@@ -50,15 +50,31 @@ export interface PagedQuery<T, Q> {
 /** The answers of one start: page 1 and the further pages asked after it. */
 interface Round<T, Q> {
   query: Q;
+  /** Every page answered with code 1, empty ones included. */
   pages: Map<number, readonly T[]>;
-  /** Until page 1 is in, the rows shown before this round stay. */
-  first: boolean;
+  /** The last page asked. */
+  asked: number;
+  /** Whether the list shows this round; until page 1 is in, the rows shown before it stay. */
+  shown: boolean;
 }
+
+const open = <T, Q>(query: Q): Round<T, Q> => ({ query, pages: new Map(), asked: 1, shown: false });
+
+/**
+ * The same rows and query as a round that no answer still on its way can reach: its page number goes
+ * back to the last page answered, so that the next end asks again what was lost.
+ */
+const retire = <T, Q>(r: Round<T, Q>): Round<T, Q> => ({
+  ...r,
+  pages: new Map(r.pages),
+  asked: Math.max(0, ...r.pages.keys()),
+});
 
 /**
  * A paged list's request side. Every start (a load, a refresh) opens a new round; an answer of an
  * older round changes nothing, so a slow page can neither join a fresh list nor replace newer hits.
- * Within a round the page counter only grows. Further pages that come in before page 1 wait for it.
+ * Further pages that come in before page 1 wait for it. A failed page leaves the list and the page
+ * number as they were: when a start's page 1 fails, the list goes on with the round it shows.
  */
 export function usePagedQuery<M extends PagedAnswer, T, Q = void>(
   fetchPage: FetchPage<M, Q>,
@@ -68,37 +84,53 @@ export function usePagedQuery<M extends PagedAnswer, T, Q = void>(
   const [items, setItems] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(options.spinner ?? false);
   const round = useRef<Round<T, Q> | undefined>(undefined);
-  const page = useRef(1);
+  // The round on screen while a newer one waits for its page 1.
+  const fallback = useRef<Round<T, Q> | undefined>(undefined);
   const latest = useLatest({ fetchPage, options });
 
   const ask = useCallback(
     (current: Round<T, Q>, n: number) => {
       const settled = () => alive() && round.current === current;
+      const failed = () => {
+        if (!current.shown) {
+          // The list stays with what it shows; with nothing shown yet, the next end asks page 1.
+          round.current = fallback.current ?? { ...current, pages: new Map(), asked: 0, shown: true };
+          fallback.current = undefined;
+        } else if (current.asked === n) {
+          current.asked = n - 1;
+        }
+      };
       latest().fetchPage(
         String(n),
         current.query,
         (answer) => {
           if (!settled()) return;
           setLoading(false);
-          if (answer.code !== 1) return;
+          if (answer.code !== 1) {
+            failed();
+            return;
+          }
           const { rows: rowsOf, noMoreToast, onFirstPage } = latest().options;
           const rows = rowsOf(answer);
+          current.pages.set(n, rows);
           if (n > 1 && rows.length === 0) {
             if (noMoreToast) ShowAlert.showBottomMsg('没有更多了');
             return;
           }
-          current.pages.set(n, rows);
-          if (n === 1) {
-            current.first = true;
+          if (n === 1 && !current.shown) {
+            current.shown = true;
+            fallback.current = undefined;
             onFirstPage?.(rows);
           }
-          if (!current.first) return;
+          if (!current.shown) return;
           const order = [...current.pages.keys()].sort((a, b) => a - b);
           setItems(order.flatMap((k) => current.pages.get(k) ?? []));
         },
         // An unreadable answer lands here too, so the spinner always ends.
         () => {
-          if (settled()) setLoading(false);
+          if (!settled()) return;
+          setLoading(false);
+          failed();
         },
       );
     },
@@ -106,10 +138,16 @@ export function usePagedQuery<M extends PagedAnswer, T, Q = void>(
   );
 
   const query = useMemo(() => {
+    // What the list shows, out of reach of every answer still on its way.
+    const dropAll = () => {
+      const current = round.current;
+      const shown = current?.shown ? current : fallback.current;
+      return shown && retire(shown);
+    };
     const load = (q: Q) => {
-      const current: Round<T, Q> = { query: q, pages: new Map(), first: false };
+      fallback.current = dropAll();
+      const current = open<T, Q>(q);
       round.current = current;
-      page.current = 1;
       ask(current, 1);
     };
     return {
@@ -120,12 +158,12 @@ export function usePagedQuery<M extends PagedAnswer, T, Q = void>(
       more() {
         const current = round.current;
         if (!current) return;
-        page.current += 1;
-        ask(current, page.current);
+        current.asked += 1;
+        ask(current, current.asked);
       },
       drop() {
-        const current = round.current;
-        if (current) round.current = { ...current, pages: new Map(current.pages) };
+        round.current = dropAll();
+        fallback.current = undefined;
       },
       showSpinner() {
         setLoading(true);
