@@ -131,6 +131,93 @@ describe('coin payments', () => {
   });
 });
 
+describe('one payment at a time', () => {
+  /** Holds the service's answers to `endpoint` until the returned function is called. */
+  function holdAnswers(endpoint: string): () => void {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api(endpoint), async ({ request }) => {
+        await released;
+        return demo.app.fetch(request);
+      }),
+    );
+    return release;
+  }
+
+  it.each<[string, string, string, Os]>([
+    ['weChatPay', '{"type":"1"}', 'ios_pay/pay_service', 'other'],
+    ['buyCourse_and', '{"id":"11"}', 'ios_pay/pay_course', 'other'],
+    ['weChatPay_and', '{"type":"1"}', 'pay/pay_service', 'other'],
+    ['buyCourse', '{"id":"11"}', 'pay/pay_course', 'other'],
+    ['toPay', '{"id_num":"SC20260001","address_id":7}', 'ios_pay/pay_goods', 'ios'],
+    ['toPay', '{"id_num":"SC20260001","address_id":7}', 'goods_pay/pay', 'android'],
+  ])(
+    '"%s" %s asks %s once while the first runs, on %s',
+    async (channel, message, endpoint, system) => {
+      setOsForTest(system);
+      const endpoints = recordEndpoints();
+      const release = holdAnswers(endpoint);
+      const { view } = await openServicePage();
+      act(() => view.post(channel, message));
+      act(() => view.post(channel, message));
+      act(() => view.post('weChatPay', '{"type":"2"}'));
+      const answered = answerOf(endpoint);
+      release();
+      await answered();
+      expect(endpoints.map((e) => e.split(' ')[0])).toEqual([endpoint]);
+    },
+  );
+
+  it('takes one coin payment of two taps and closes the page once', async () => {
+    const release = holdAnswers('ios_pay/pay_service');
+    const { view } = await openServicePage();
+    const before = demo.state.userByPhone('13800000000').coins;
+    act(() => view.post('weChatPay', '{"type":"1"}'));
+    act(() => view.post('weChatPay', '{"type":"1"}'));
+    const answered = answerOf('ios_pay/pay_service');
+    release();
+    await answered();
+    expect(toasts).toEqual(['支付成功']);
+    expect(routeNames()).toHaveLength(2);
+    expect(demo.state.userByPhone('13800000000').coins).toBe(before - 98);
+  });
+
+  it('pays nothing more and closes nothing below once its payment has closed it', async () => {
+    const endpoints = recordEndpoints();
+    const { view } = await openServicePage();
+    act(() => view.post('buyCourse_and', '{"id":"11"}'));
+    await waitFor(() => expect(routeNames()).toHaveLength(2));
+    act(() => view.post('buyCourse_and', '{"id":"11"}'));
+    act(() => view.post('weChatPay', '{"type":"1"}'));
+    await flush();
+    expect(endpoints).toEqual(['ios_pay/pay_course id=11']);
+    expect(routeNames()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refused payment', () => undefined],
+    [
+      'a failed request',
+      () =>
+        server.use(http.post(api('ios_pay/pay_service'), () => new HttpResponse('busy', { status: 502 }))),
+    ],
+  ])('lets the next payment start after %s', async (_case, answerBadly) => {
+    const endpoints = recordEndpoints();
+    const { view } = await openServicePage();
+    demo.state.userByPhone('13800000000').coins = 0;
+    answerBadly();
+    let answered = answerOf('ios_pay/pay_service');
+    act(() => view.post('weChatPay', '{"type":"1"}'));
+    await answered();
+    answered = answerOf('ios_pay/pay_service');
+    act(() => view.post('weChatPay', '{"type":"1"}'));
+    await answered();
+    expect(endpoints).toHaveLength(2);
+    expect(routeNames()).toHaveLength(3);
+  });
+});
+
 describe('"toPay"', () => {
   it.each<[Os, string[], number]>([
     ['ios', ['ios_pay/pay_goods id_num=SC20260001&address_id=7'], 0],

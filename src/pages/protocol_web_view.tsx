@@ -3,6 +3,9 @@ import { os } from '../platform/os';
 import { debugPrint } from '../platform/debug';
 import { wechat, type PayRequest } from '../platform/wechat';
 import { ShowAlert } from '../common/show_alert';
+import { useLatest } from '../common/hooks';
+import { useSendGuard, type Done } from '../common/send_guard';
+import { useRoute } from '../platform/navigator';
 import { CerfifiedServiceDao } from '../dao/cerfified_service_dao';
 import { WechatPayDao } from '../dao/wechat_pay_dao';
 import type { CommonModel } from '../model/common_model';
@@ -26,8 +29,6 @@ export interface ProtocolWebViewProps {
   /** The opener's session token; none for the agreement pages. */
   token?: string | null;
 }
-
-const ignore = () => undefined;
 
 /** The seven values of an order, or nothing when one is missing or the time stamp is no integer. */
 export function payRequestOf(order: WechatPayDataModel): PayRequest | undefined {
@@ -81,17 +82,27 @@ export function ProtocolWebView({ title, url, token }: ProtocolWebViewProps) {
     [nav],
   );
 
-  // The toast shows even when the page was closed meanwhile; only an open page closes.
-  const coinPaid = (model: CommonModel) => {
+  // One payment at a time: a message that comes while one runs does nothing.
+  const guard = useSendGuard();
+  const onTop = useLatest(useRoute().isTop);
+
+  // The toast shows even when the page was closed meanwhile; only the page shown closes, and once it
+  // closes its guard stays taken, so that nothing it still sends pays again or closes the page below.
+  const coinPaid = (done: Done) => (model: CommonModel) => {
     if (model.code === 1) {
       ShowAlert.showBottomMsg('支付成功');
-      if (mounted()) nav.pop();
+      if (mounted() && onTop()) {
+        nav.pop();
+        return;
+      }
     } else if (model.msg != null) {
       ShowAlert.showBottomMsg(model.msg);
     }
+    done();
   };
 
-  const orderMade = (model: WechatPayModel) => {
+  const orderMade = (done: Done) => (model: WechatPayModel) => {
+    done();
     if (model.code !== 1) {
       if (model.msg != null) ShowAlert.showBottomMsg(model.msg);
       return;
@@ -105,25 +116,37 @@ export function ProtocolWebView({ title, url, token }: ProtocolWebViewProps) {
       .catch(() => undefined);
   };
 
-  const payApple = (type: string) => CerfifiedServiceDao.fetchApplePay(type, coinPaid, ignore);
-  const payAppleCourse = (id: string) => CerfifiedServiceDao.fetchApplePayCourse(id, coinPaid, ignore);
+  // A failed request leaves the page as it was, without a message.
+  type Pay<M> = (paid: (model: M) => void, failed: (text: string) => void) => void;
+  const payCoins = (pay: Pay<CommonModel>) => guard.run((done) => pay(coinPaid(done), () => done()));
+  const order = (pay: Pay<WechatPayModel>) => guard.run((done) => pay(orderMade(done), () => done()));
+
+  const payApple = (type: string) =>
+    payCoins((ok, fail) => CerfifiedServiceDao.fetchApplePay(type, ok, fail));
+  const payAppleCourse = (id: string) =>
+    payCoins((ok, fail) => CerfifiedServiceDao.fetchApplePayCourse(id, ok, fail));
   const payAppleShangcheng = (idNum: string, addressId: string) =>
-    CerfifiedServiceDao.fetchApplePayShangcheng(idNum, addressId, coinPaid, ignore);
+    payCoins((ok, fail) => CerfifiedServiceDao.fetchApplePayShangcheng(idNum, addressId, ok, fail));
 
   const channels: ChannelTable = {
     ...web.channels,
     weChatPay: (m) => withValue(textOrNumberOf(m.type), payApple),
     weChatPay_and: (m) =>
-      withValue(textOrNumberOf(m.type), (type) => WechatPayDao.fetchWechatPay(type, orderMade, ignore)),
+      withValue(textOrNumberOf(m.type), (type) =>
+        order((ok, fail) => WechatPayDao.fetchWechatPay(type, ok, fail)),
+      ),
     buyCourse_and: (m) => withValue(textOf(m.id), payAppleCourse),
     buyCourse: (m) =>
-      withValue(textOrNumberOf(m.id), (id) => WechatPayDao.fetchWechatPayCourse(id, orderMade, ignore)),
+      withValue(textOrNumberOf(m.id), (id) =>
+        order((ok, fail) => WechatPayDao.fetchWechatPayCourse(id, ok, fail)),
+      ),
     toPay: (m) => {
       const idNum = textOf(m.id_num);
       const addressId = textOrNumberOf(m.address_id);
       if (idNum === undefined || addressId === undefined) return;
       if (os() === 'ios') payAppleShangcheng(idNum, addressId);
-      else if (os() === 'android') WechatPayDao.fetchWechatPayGoods(idNum, addressId, orderMade, ignore);
+      else if (os() === 'android')
+        order((ok, fail) => WechatPayDao.fetchWechatPayGoods(idNum, addressId, ok, fail));
     },
   };
 
