@@ -67,21 +67,31 @@ export function frameStats(events) {
     const inside = [from, ...shown.map((f) => f.ts).filter((ts) => ts >= from && ts <= to), to];
     for (let i = 1; i < inside.length; i++) worstGap = Math.max(worstGap, (inside[i] - inside[i - 1]) / 1000);
   }
-  // From each scroll update's input to the frame that showed it.
+  // From each move of the finger to the frame that showed it: its scroll update where the page
+  // scrolled, the touch move itself where script moved the page (a carousel without scrolling).
   const begun = new Map();
-  const latencies = [];
+  const scrolls = [];
+  const moves = [];
   for (const e of events) {
     if (e.name !== 'EventLatency') continue;
     const id = `${e.pid}:${e.id2?.local ?? e.id}`;
-    if (e.ph === 'b' && /SCROLL_UPDATE/.test(e.args?.event_latency?.event_type ?? '')) begun.set(id, e.ts);
-    else if (e.ph === 'e' && begun.has(id)) latencies.push((e.ts - begun.get(id)) / 1000);
+    const type = e.args?.event_latency?.event_type ?? '';
+    if (e.ph === 'b') {
+      const into = /SCROLL_UPDATE/.test(type) ? scrolls : type === 'TOUCH_MOVED' ? moves : undefined;
+      if (into) begun.set(id, [into, e.ts]);
+    } else if (e.ph === 'e' && begun.has(id)) {
+      const [into, ts] = begun.get(id);
+      into.push((e.ts - ts) / 1000);
+      begun.delete(id);
+    }
   }
-  latencies.sort((a, b) => a - b);
+  const latencies = (scrolls.length > 0 ? scrolls : moves).sort((a, b) => a - b);
   return {
     latency: latencies.length ? latencies[Math.floor(latencies.length / 2)] : NaN,
     latency95: latencies.length
       ? latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * 0.95))]
       : NaN,
+    moves: scrolls.length > 0 ? 'scroll' : 'touch',
     frames: all.length,
     dropped: all.filter((f) => f.state === 'STATE_DROPPED').length,
     partial: all.filter((f) => f.state === 'STATE_PRESENTED_PARTIAL').length,

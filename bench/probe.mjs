@@ -111,16 +111,19 @@ export async function waitFor(page, heard, names, timeout = 60000) {
 }
 
 /**
- * Total blocking time: the part beyond 50 ms of every long task after the first contentful paint
- * and before `end`.
+ * Total blocking time: the part beyond 50 ms of every long task before `end`, after the first
+ * contentful paint, or after `from` (a time since the navigation) when given.
  */
-export async function blockingTime(page, end) {
-  return page.evaluate((end) => {
-    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-    return window.bench.longTasks
-      .filter(([start, d]) => start + d > fcp && start < end)
-      .reduce((sum, [start, d]) => sum + Math.max(0, Math.min(d, start + d - fcp) - 50), 0);
-  }, end);
+export async function blockingTime(page, end, from) {
+  return page.evaluate(
+    ({ end, from }) => {
+      const start = from ?? performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+      return window.bench.longTasks
+        .filter(([t, d]) => t + d > start && t < end)
+        .reduce((sum, [t, d]) => sum + Math.max(0, Math.min(d, t + d - start) - 50), 0);
+    },
+    { end, from },
+  );
 }
 
 /**

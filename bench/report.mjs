@@ -2,26 +2,36 @@
 
 /** Median and spread of the finite samples: the 25th and 75th percentiles, the extremes, the count. */
 export function summary(samples) {
-  const s = samples.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  // Infinity stays: a count against a yardstick's zero is infinitely worse, not missing.
+  const s = samples.filter((x) => typeof x === 'number' && !Number.isNaN(x)).sort((a, b) => a - b);
   if (s.length === 0) return undefined;
   const at = (q) => {
     const i = (s.length - 1) * q;
     const lo = Math.floor(i);
-    return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (i - lo);
+    const hi = s[Math.min(lo + 1, s.length - 1)];
+    return hi === s[lo] || i === lo ? s[lo] : s[lo] + (hi - s[lo]) * (i - lo);
   };
   return { median: at(0.5), q1: at(0.25), q3: at(0.75), min: s[0], max: s.at(-1), n: s.length };
 }
 
 export const median = (samples) => summary(samples)?.median;
 
-/** Ratios of paired samples, pair by pair; a pair whose yardstick is zero has no ratio. */
-export const ratios = (app, base) => app.map((a, i) => (base[i] > 0 ? a / base[i] : NaN));
+/**
+ * Ratios of paired samples, pair by pair; a pair whose yardstick is zero has no ratio, except for
+ * counts (`counts`), where none against none is 1 and some against none is Infinity.
+ */
+export const ratios = (app, base, counts = false) =>
+  app.map((a, i) => {
+    if (base[i] > 0) return a / base[i];
+    if (counts && base[i] === 0) return a === 0 ? 1 : a > 0 ? Infinity : NaN;
+    return NaN;
+  });
 
 const UNITS = {
   ms: (v) => `${v.toFixed(0)} ms`,
   KB: (v) => `${v.toFixed(1)} KB`,
   n: (v) => (Number.isInteger(v) ? String(v) : v.toFixed(1)),
-  x: (v) => v.toFixed(2),
+  x: (v) => (Number.isFinite(v) ? v.toFixed(2) : '∞'),
 };
 
 // Columns line up in a terminal, where a Chinese character takes two cells.
@@ -39,8 +49,8 @@ function show(samples, unit) {
 
 /**
  * One figure: `app` samples, optional `base` samples of the yardstick (paired run by run, so the
- * ratio is taken pair by pair) and an optional goal, on the ratio (`ratio`) or on the app's median
- * (`max`, in the figure's unit).
+ * ratio is taken pair by pair) and an optional goal, on the ratio (`ratio`), on the app's median
+ * (`max`, in the figure's unit) or on both (met when both are).
  */
 export class Report {
   constructor() {
@@ -54,14 +64,17 @@ export class Report {
   }
 
   figure({ label, unit = 'ms', app, base, baseName = 'blank', goal }) {
-    const r = base ? ratios(app, base) : undefined;
+    const r = base ? ratios(app, base, unit === 'n') : undefined;
     const fig = { label, unit, app, base, baseName, ratio: r, goal };
     if (goal) {
-      const value = goal.ratio !== undefined ? median(r ?? []) : median(app);
-      const limit = goal.ratio ?? goal.max;
-      fig.met = value !== undefined && value <= limit;
-      fig.goalText = goal.ratio !== undefined ? `ratio ≤ ${goal.ratio}` : `≤ ${UNITS[unit](goal.max)}`;
-      fig.value = value;
+      const ratio = median(r ?? []);
+      const value = median(app);
+      const checks = [];
+      if (goal.ratio !== undefined) checks.push([ratio, goal.ratio, `ratio ≤ ${goal.ratio}`, UNITS.x]);
+      if (goal.max !== undefined) checks.push([value, goal.max, `≤ ${UNITS[unit](goal.max)}`, UNITS[unit]]);
+      fig.met = checks.every(([v, limit]) => v !== undefined && v <= limit);
+      fig.goalText = checks.map(([, , text]) => text).join(' and ');
+      fig.valueText = checks.map(([v, , , f]) => (v === undefined ? '–' : f(v))).join(', ');
     }
     this.current.figures.push(fig);
     return fig;
@@ -90,9 +103,9 @@ export class Report {
     if (goals.length === 0) return;
     log('\nGoals');
     for (const f of goals) {
-      const value =
-        f.value === undefined ? '–' : f.goal.ratio !== undefined ? UNITS.x(f.value) : UNITS[f.unit](f.value);
-      log(`  ${f.met ? 'met    ' : 'NOT met'}  ${f.s.title}: ${f.label}: ${value} (goal ${f.goalText})`);
+      log(
+        `  ${f.met ? 'met    ' : 'NOT met'}  ${f.s.title}: ${f.label}: ${f.valueText} (goal ${f.goalText})`,
+      );
     }
   }
 

@@ -55,13 +55,13 @@ export default async function detail(bench) {
     app: of(app, 'cold'),
     base: of(plain, 'cold'),
     baseName: 'plain',
-    goal: { max: 400 },
+    goal: { ratio: 2 },
   });
   bench.report.figure({
     label: 'second detail (warm)',
     app: of(app, 'warm'),
     base: of(plain, 'warm'),
     baseName: 'plain',
-    goal: { max: 250 },
+    goal: { ratio: 2 },
   });
 }

@@ -118,12 +118,14 @@ export default async function feed(bench) {
     bench.report.figure({ label, app: of(app, key), base: of(plain, key), baseName: 'plain', ...extra });
   bench.report.section(
     '推荐 feed, swiped through 30 cards',
-    `touch: ${CARDS} strokes of ${STROKE} px, each resting before it lifts; plain: the same cards in a scroll box`,
+    `touch: ${CARDS} strokes of ${STROKE} px, each resting before it lifts; plain: the same cards in a scroll box; ` +
+      'input to frame: from each touch move to the frame that shows it (its scroll update where the page scrolls)',
   );
   figure('swipe: mean frame interval', 'interval', { goal: { ratio: 1.2 } });
-  figure('swipe: longest frame gap', 'worstGap');
-  figure('swipe: input to frame, median', 'latency');
-  figure('swipe: dropped frames', 'dropped', { unit: 'n' });
+  figure('swipe: longest frame gap', 'worstGap', { goal: { ratio: 2 } });
+  figure('swipe: dropped frames', 'dropped', { unit: 'n', goal: { ratio: 2 } });
+  figure('swipe: input to frame, median', 'latency', { goal: { ratio: 1.2 } });
+  figure('swipe: input to frame, p95', 'latency95');
   figure('swipe: frames', 'frames', { unit: 'n' });
   bench.report.figure({ label: 'video elements, fewest at any frame', unit: 'n', app: of(app, 'videosMin') });
   bench.report.figure({

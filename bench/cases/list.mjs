@@ -75,8 +75,8 @@ export default async function list(bench) {
   figure('page render during the scroll', 'during');
   figure('scroll: mean frame interval', 'interval', { goal: { ratio: 1.2 } });
   figure('scroll: longest frame gap', 'worstGap');
-  figure('scroll: input to frame, median', 'latency');
-  figure('scroll: input to frame, p95', 'latency95');
+  figure('scroll: input to frame, median', 'latency', { goal: { ratio: 1.2 } });
+  figure('scroll: input to frame, p95', 'latency95', { goal: { ratio: 1.2 } });
   figure('scroll: dropped frames', 'dropped', { unit: 'n' });
   figure('scroll: partial frames', 'partial', { unit: 'n' });
   figure('scroll: frames', 'frames', { unit: 'n' });

@@ -80,6 +80,9 @@ async function startApp(bench, network) {
     await page.goto(bench.app, { waitUntil: 'commit' });
     const at = await waitFor(page, heard, ['commit', 'frame', 'content']);
     await page.waitForTimeout(500);
+    // The gate is timed from the home page's first commit.
+    const gate =
+      (await page.evaluate(() => performance.getEntriesByName('first-commit')[0].startTime)) + GATE_MS;
     return {
       commit: at.commit,
       frame: at.frame - GATE_MS,
@@ -87,6 +90,7 @@ async function startApp(bench, network) {
       // Chrome takes a full-screen picture for a background: the splash is never the LCP, tab 0 is.
       lcp: (await page.evaluate(() => window.bench.lcp)) - GATE_MS,
       tbt: await blockingTime(page, at.content),
+      tbtAfterGate: await blockingTime(page, at.content, gate),
       bytes: await bytesUntil(page, bench.dist.app, at.content),
     };
   } finally {
@@ -129,7 +133,8 @@ export default async function startup(bench) {
     bench.report.section(
       `Start-up, ${label}, returning user, from the navigation`,
       `tab frame, tab 0 and LCP minus the ${GATE_MS} ms gate (the full-screen splash is never the LCP, tab 0 is); ` +
-        `tab frame and tab 0 against the blank page's first commit paint`,
+        `tab frame and tab 0 against the blank page's first commit paint; ` +
+        `blocking time until tab 0's content, from the first contentful paint (and from the gate alone)`,
     );
     bench.report.figure({
       label: 'first commit paint',
@@ -147,13 +152,20 @@ export default async function startup(bench) {
       label: 'tab 0 content − gate',
       app: of(app, 'content'),
       base: of(blank, 'commit'),
+      goal: { ratio: 1.5 },
     });
     bench.report.figure({
       label: 'largest contentful paint − gate',
       app: of(app, 'lcp'),
       base: of(blank, 'lcp'),
     });
-    bench.report.figure({ label: 'total blocking time', app: of(app, 'tbt'), base: of(blank, 'tbt') });
+    bench.report.figure({
+      label: 'total blocking time',
+      app: of(app, 'tbt'),
+      base: of(blank, 'tbt'),
+      goal: { max: 200 },
+    });
+    bench.report.figure({ label: 'total blocking time after the gate', app: of(app, 'tbtAfterGate') });
   }
   const { app, blank } = bytes;
   const part = (runs, key) => runs.map((r) => kb(r.bytes[key]));

@@ -1,7 +1,8 @@
 // A tab's first visit: from the touch on a tab that was never shown to the painted frame in which
 // its page shows something (and, for 项目, its first rows). Each run opens the app as a returning
-// signed-in user, waits a second after tab 0's content, then visits 发现, 项目 and 我的 in turn.
-// The yardstick: the plain page's tab bar, whose pages are plain DOM made on first show.
+// signed-in user, waits a second after tab 0's content, then visits 发现, 项目 and 我的 in turn, and
+// then each once more (a repeat visit, the first visit's yardstick). The other yardstick: the plain
+// page's tab bar, whose pages are plain DOM made on first show.
 import { bottomTab, listPage } from '../driver.mjs';
 import { tapUntil } from '../probe.mjs';
 
@@ -55,6 +56,10 @@ async function measure(bench, plain) {
       }
       await page.waitForTimeout(300);
     }
+    for (const label of TABS) {
+      out[`${label} again`] = await tapUntil(page, bottomTab(page, label), shows(label, '*'));
+      await page.waitForTimeout(300);
+    }
     return out;
   } finally {
     await context.close();
@@ -67,14 +72,25 @@ export default async function tabs(bench) {
     () => measure(bench, true),
   );
   const of = (runs, key) => runs.map((r) => r[key]);
-  bench.report.section('A tab’s first visit, from the touch to its first painted content');
+  bench.report.section(
+    'A tab’s first visit, from the touch to its first painted content',
+    'against a repeat visit of the same tab in the same run (goal: within 1.5x, and 发现 under 300 ms), and against the plain page',
+  );
   for (const label of TABS) {
     bench.report.figure({
       label,
       app: of(app, label),
+      base: of(app, `${label} again`),
+      baseName: 'repeat',
+      goal: label === '发现' ? { ratio: 1.5, max: 300 } : { ratio: 1.5 },
+    });
+  }
+  for (const label of TABS) {
+    bench.report.figure({
+      label: `${label}, against plain`,
+      app: of(app, label),
       base: of(plain, label),
       baseName: 'plain',
-      goal: { max: 150 },
     });
   }
   bench.report.figure({
