@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 /**
  * Whether the component is still mounted. Answers that arrive after the page closed change
@@ -38,4 +38,32 @@ export function useLatestRequest(): () => () => boolean {
     const request = ++last.current;
     return () => mounted() && request === last.current;
   }, [mounted]);
+}
+
+/**
+ * Orders the answers of one kind of request by when their requests started: `const apply = begin()`
+ * when a request starts, then on its good answer `if (apply()) ...`. It is false once the page
+ * closed, once an answer of a later request was applied, or after `retire()`; a newer request that
+ * fails thus never hides an older good answer.
+ */
+export function useAnswerOrder(): { begin: () => () => boolean; retire: () => void } {
+  const mounted = useMounted();
+  const started = useRef(0);
+  const applied = useRef(0);
+  return useMemo(
+    () => ({
+      begin() {
+        const request = ++started.current;
+        return () => {
+          if (!mounted() || request <= applied.current) return false;
+          applied.current = request;
+          return true;
+        };
+      },
+      retire() {
+        applied.current = started.current;
+      },
+    }),
+    [mounted],
+  );
 }

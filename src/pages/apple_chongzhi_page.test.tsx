@@ -5,6 +5,7 @@ import { FakeStore, setStoreForTest } from '../platform/store';
 import { renderPage, signIn } from '../test/render';
 import { recordForms, type Fields } from '../widget/paged_list.testing';
 import { AppleChongzhiPage, PRODUCT_IDS } from './apple_chongzhi_page';
+import { answered, gate } from '../test/answers';
 
 let store: FakeStore;
 let toasts: string[];
@@ -85,6 +86,43 @@ describe('AppleChongzhiPage', () => {
     act(() => balance.release());
     expect(await screen.findByText('1698金币')).toBeInTheDocument();
     expect(spinner()).not.toBeInTheDocument();
+  });
+
+  it('shows a late balance whose newer reload failed, and drops one that a newer balance overtook', async () => {
+    signIn();
+    // The balance answers by arrival; each waits until the test lets it go.
+    const answers = [
+      { code: 1, data: { amount: '12' } },
+      { code: 0, msg: '请稍后' },
+      { code: 1, data: { amount: '30' } },
+      { code: 1, data: { amount: '99' } },
+    ];
+    const gates = answers.map(() => gate());
+    const asked = recordForms('ios_pay/amount', async () => {
+      const i = asked.length - 1;
+      await gates[i].passed;
+      return answers[i];
+    });
+    recordForms('ios_pay/charge', () => ({ code: 1, msg: '充值成功' }));
+    renderPage(<AppleChongzhiPage />);
+    const charge = async (count: number) => {
+      act(() => store.emitUpdate({ productId: 'com.orsekin.marlune1', receipt: 'r' }));
+      await waitFor(() => expect(asked).toHaveLength(count));
+    };
+    await charge(2);
+    // The reload after the receipt fails before the balance asked on opening comes.
+    gates[1].open();
+    await answered('ios_pay/amount');
+    gates[0].open();
+    expect(await screen.findByText('12金币')).toBeInTheDocument();
+
+    await charge(3);
+    await charge(4);
+    gates[3].open();
+    expect(await screen.findByText('99金币')).toBeInTheDocument();
+    gates[2].open();
+    await answered('ios_pay/amount');
+    expect(screen.getByText('99金币')).toBeInTheDocument();
   });
 
   it("shows a refused receipt's msg and does not reload the balance", async () => {

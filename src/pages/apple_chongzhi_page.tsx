@@ -1,6 +1,6 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ShowAlert } from '../common/show_alert';
-import { useMounted } from '../common/hooks';
+import { useAnswerOrder, useMounted } from '../common/hooks';
 import { AppleChongzhiDao } from '../dao/apple_chongzhi_dao';
 import { inAppStore, type PurchaseUpdate } from '../platform/store';
 import { LoadingContainer } from '../widget/loading_container';
@@ -23,18 +23,17 @@ export function AppleChongzhiPage() {
   const [loading, setLoading] = useState(true);
   const [selected, setSelected] = useState(0);
   const [balance, setBalance] = useState('0');
-  // Only the latest balance answer counts.
-  const yueAsk = useRef(0);
+  // A balance answer is dropped once a later one was shown.
+  const yueOrder = useAnswerOrder();
 
   const fetchYue = () => {
-    const ask = ++yueAsk.current;
+    const apply = yueOrder.begin();
     AppleChongzhiDao.fetchYue(
       (model) => {
         if (!alive()) return;
         setLoading(false);
-        if (ask === yueAsk.current && model.code === 1 && typeof model.data.amount === 'string') {
-          setBalance(model.data.amount);
-        }
+        const amount = model.code === 1 ? model.data.amount : undefined;
+        if (typeof amount === 'string' && apply()) setBalance(amount);
       },
       () => {
         if (alive()) setLoading(false);

@@ -14,7 +14,7 @@ import { renderPage, signIn } from '../test/render';
 import { pullToRefresh, recordForms } from '../widget/paged_list.testing';
 import { LoginPage, ProtocolWebView } from './lazy_pages';
 import { haveNewVersion, MinePage } from './mine_page';
-import { flush } from '../test/answers';
+import { answered, flush } from '../test/answers';
 
 beforeEach(() => setWebViewForTest(FakeWebView));
 afterEach(async () => {
@@ -34,7 +34,9 @@ describe('haveNewVersion', () => {
     ['', '1.0.0', false],
     ['1.0.0', '', false],
     ['1.0.1', '1.0', true],
-    ['1.0.x', '1.0.0', false],
+    ['1.0.x', '1.0.0', undefined],
+    ['1.1', '1.x', undefined],
+    ['2.x', '1.9', true],
   ])('service %j against app %j is %s', (service, app, newer) => {
     expect(haveNewVersion(service, app)).toBe(newer);
   });
@@ -184,6 +186,62 @@ describe('MinePage with a session', () => {
   });
 });
 
+describe('MinePage answers in any order', () => {
+  /** Holds every answer of the endpoint; `answer(i, body)` lets the i-th one go with status 200 or 500. */
+  function holdAll(endpoint: string) {
+    const waiting: ((body: object | null) => void)[] = [];
+    server.use(
+      http.post(api(endpoint), async () => {
+        const body = await new Promise<object | null>((resolve) => waiting.push(resolve));
+        return body ? HttpResponse.json(body) : new HttpResponse(null, { status: 500 });
+      }),
+    );
+    return {
+      asked: () => waiting.length,
+      answer: async (i: number, body: object | null) => {
+        const done = answered(endpoint);
+        waiting[i](body);
+        await done;
+      },
+    };
+  }
+
+  const phone = (n: string) => ({ code: 1, data: { phone: n } });
+  const version = (v: string) => ({ code: 1, data: { version: v } });
+  const pull = () => pullToRefresh(document.querySelector<HTMLElement>('.mine-scroll')!);
+
+  async function openAndPull(endpoint: string) {
+    signIn('13800000009');
+    setAppVersionForTest('1.0.0');
+    const held = holdAll(endpoint);
+    await openMine();
+    await pull();
+    await waitFor(() => expect(held.asked()).toBe(2));
+    return held;
+  }
+
+  it.each([
+    ['my/index', phone('13800000001'), '13800000001'],
+    ['system/version', version('1.0.0'), '当前是新版本'],
+  ])('applies a late answer of %s after the newer request failed', async (endpoint, older, text) => {
+    const held = await openAndPull(endpoint);
+    await held.answer(1, null);
+    await held.answer(0, older);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['my/index', phone('13800000002'), phone('13800000001'), '13800000002'],
+    ['system/version', version('0.9'), version('9.0'), '当前是新版本'],
+  ])('drops a late answer of %s once a newer one was applied', async (endpoint, newer, older, text) => {
+    const held = await openAndPull(endpoint);
+    await held.answer(1, newer);
+    await held.answer(0, older);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(endpoint === 'my/index' ? '13800000001' : '旧版本')).not.toBeInTheDocument();
+  });
+});
+
 describe('MinePage version and system', () => {
   it.each<[Os, string, boolean]>([
     ['android', '1', false],
@@ -222,6 +280,7 @@ describe('MinePage version and system', () => {
     ['a failure', () => new HttpResponse(null, { status: 500 })],
     ['another code', () => HttpResponse.json({ code: 0, msg: '失败', data: { version: '1.0.0' } })],
     ['no version', () => HttpResponse.json({ code: 1, data: {} })],
+    ['a part that is no number', () => HttpResponse.json({ code: 1, data: { version: '1.0.x' } })],
   ])('reads 旧版本 until a check completes: %s', async (_, answer) => {
     setAppVersionForTest('1.0.0');
     let asked = 0;

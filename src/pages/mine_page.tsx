@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Dialog, PullToRefresh } from 'antd-mobile';
 import { CommonUtils } from '../common/common_utils';
 import { NotificationCenterLogin2 } from '../common/notification_center_login2';
@@ -8,7 +8,7 @@ import type { MineDataModel } from '../model/mine_data_model';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
 import { os } from '../platform/os';
 import { appVersion } from '../platform/app_version';
-import { useMounted } from '../common/hooks';
+import { useAnswerOrder } from '../common/hooks';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { config } from '../config';
 import { LoginPage, ProtocolWebView, RenZhengZhongxinPage, RuzhuSubmitPage } from './lazy_pages';
@@ -31,17 +31,18 @@ const RenzhengZhongxinApplyTwoPage = named(
 
 /**
  * Whether the service's version is newer than the app's: the parts are compared as numbers, walking
- * the service's parts only, and the first differing part decides.
+ * the service's parts only, and the first differing part decides. Undefined when a part that has to be
+ * compared is no whole number: no result, so the version row keeps its text.
  */
-export function haveNewVersion(serviceVersion: string, appVersionText: string): boolean {
+export function haveNewVersion(serviceVersion: string, appVersionText: string): boolean | undefined {
   if (serviceVersion === '' || appVersionText === '') return false;
   const service = serviceVersion.split('.');
   const app = appVersionText.split('.');
   for (let i = 0; i < service.length; i++) {
     const s = wholeNumber(service[i]);
-    // A part that is no whole number, or missing on the app's side, decides nothing: not newer.
+    // A part missing on the app's side counts as 0.
     const a = i < app.length ? wholeNumber(app[i]) : 0;
-    if (s === undefined || a === undefined) return false;
+    if (s === undefined || a === undefined) return undefined;
     if (s > a) return true;
     if (s < a) return false;
   }
@@ -124,45 +125,43 @@ const RECHARGE: Row = {
 /** The 我的 tab: profile header, tiles and menu rows, the version check and signing out. */
 export function MinePage() {
   const nav = useNavigator();
-  const alive = useMounted();
   const [isLogin, setIsLogin] = useState(false);
   const [userData, setUserData] = useState<MineDataModel>();
   const [hasNewVersion, setHasNewVersion] = useState(true);
-  // Only the latest request of each kind counts; signing out retires the pending user data.
-  const userAsk = useRef(0);
-  const versionAsk = useRef(0);
+  // An answer is dropped once a later one of its kind was applied; signing out retires the pending user data.
+  const userOrder = useAnswerOrder();
+  const versionOrder = useAnswerOrder();
 
   const loadData = useCallback(() => {
-    const ask = ++userAsk.current;
+    const apply = userOrder.begin();
     void CommonUtils.getToken().then((token) => {
-      if (!alive() || ask !== userAsk.current) return;
       if (token === '') {
-        setIsLogin(false);
+        if (apply()) setIsLogin(false);
         return;
       }
       MineDao.fetch(
         (model) => {
-          if (!alive() || ask !== userAsk.current || model.code !== 1) return;
+          if (model.code !== 1 || !apply()) return;
           setIsLogin(true);
           setUserData(model.data);
         },
         () => undefined,
       );
     });
-  }, [alive]);
+  }, [userOrder]);
 
   const handleRefresh = useCallback(async () => {
     loadData();
-    const ask = ++versionAsk.current;
+    const apply = versionOrder.begin();
     MineDao.fetchUpdateVersion(os() === 'android' ? '1' : '0').then(
       async (model) => {
         if (model.code !== 1) return;
         const result = haveNewVersion(model.data.version, await appVersion());
-        if (alive() && ask === versionAsk.current) setHasNewVersion(result);
+        if (result !== undefined && apply()) setHasNewVersion(result);
       },
       () => undefined,
     );
-  }, [alive, loadData]);
+  }, [loadData, versionOrder]);
 
   useEffect(() => {
     NotificationCenterLogin2.instance.addObserver(() => void handleRefresh());
@@ -198,7 +197,7 @@ export function MinePage() {
       confirmText: '确认',
       onConfirm: () => {
         void CommonUtils.removeToken();
-        userAsk.current++;
+        userOrder.retire();
         setIsLogin(false);
         NotificationCenterLogout.instance.postNotification();
       },
