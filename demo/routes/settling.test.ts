@@ -140,7 +140,12 @@ describe('the settling-in steps', () => {
     const demo = createDemoApp({ log: () => undefined });
     const token = user(demo);
     const id = String((await post(demo, 'project/create_step1', { name: '甲' }, token)).data?.id);
-    expect((await post(demo, 'project/create_step1', { name: '乙' }, token)).code).toBe(0);
+    expect(await post(demo, 'project/create_step1', { name: '乙' }, token)).toMatchObject({
+      code: 0,
+      msg: '您已有入驻项目，请勿重复创建',
+    });
+    // The refused project changed nothing of the draft.
+    expect((await post(demo, 'project/create_step', {}, token)).data).toMatchObject({ name: '甲' });
     const other = user(demo, '13900000002');
     expect((await post(demo, 'project/update_step1', { id, name: '丙' }, other)).code).toBe(0);
     expect((await post(demo, 'project/create_step2', { id, company: '丁' }, other)).code).toBe(0);

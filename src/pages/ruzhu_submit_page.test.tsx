@@ -152,7 +152,7 @@ describe('RuzhuSubmitPage', () => {
     expect(nav.routes).toHaveLength(3);
   });
 
-  it('sent again after going back from step 2, updates the project it created instead of making another', async () => {
+  it('sent again after going back from step 2, asks to create again, and the service refuses a second project', async () => {
     signIn();
     const created = recordForms('project/create_step1');
     const updated = recordForms('project/update_step1');
@@ -165,11 +165,39 @@ describe('RuzhuSubmitPage', () => {
     await waitFor(() => expect(nav.routes).toHaveLength(2));
     type('填写项目名称', '灵犀视觉2.0');
     tap('完善公司信息');
-    expect(await screen.findByText('项目信息已更新')).toBeInTheDocument();
-    expect(created).toHaveLength(1);
-    expect(updated).toEqual([
-      expect.objectContaining({ id: expect.stringMatching(/^\d+$/), name: '灵犀视觉2.0' }),
+    expect(await screen.findByText('您已有入驻项目，请勿重复创建')).toBeInTheDocument();
+    expect(created.map((f) => f.name)).toEqual(['灵犀视觉', '灵犀视觉2.0']);
+    expect(updated).toEqual([]);
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('sent again after going back from step 2, updates the draft it loaded at opening', async () => {
+    signIn();
+    server.use(
+      http.post(api('project/create_step'), () =>
+        HttpResponse.json({ code: 3, msg: '您已有入驻项目', data: draft({ name: '旧名' }) }),
+      ),
+    );
+    const created = recordForms('project/create_step1');
+    const updated = recordForms('project/update_step1', () => ({
+      code: 1,
+      msg: '项目信息已更新',
+      data: { id: '9001' },
+    }));
+    const { nav } = openAbove(<RuzhuSubmitPage />);
+    await screen.findByDisplayValue('旧名');
+    tap('完善公司信息');
+    await screen.findByRole('heading', { name: '所属公司信息' });
+    act(() => nav.pop());
+    await waitFor(() => expect(nav.routes).toHaveLength(2));
+    type('填写项目名称', '新名');
+    tap('完善公司信息');
+    await waitFor(() => expect(updated).toHaveLength(2));
+    expect(updated.map((f) => [f.id, f.name])).toEqual([
+      ['9001', '旧名'],
+      ['9001', '新名'],
     ]);
+    expect(created).toEqual([]);
   });
 
   it('asks for no draft when the configuration fails, and then sends "type" as "null"', async () => {

@@ -50,7 +50,7 @@ export function RuzhuSubmitPage({ fromPage }: RuzhuSubmitPageProps) {
   const { banner, onBanner } = usePermissionBanner();
   const [typeList, setTypeList] = useState<readonly FilterConfigurationDataTypeModel[]>();
   const [draft, setDraft] = useState<RuzhuSubmitZeroDataModel>();
-  // The project this step updates: the draft's, or the one its first sending created.
+  // The draft's id when one was loaded at opening: only then does this step update a project.
   const [editId, setEditId] = useState<string>();
   const [form, setForm] = useState<Form>({ logoUrl: '', imgUrl: '' });
   const patch = (values: Partial<Form>) => setForm((f) => ({ ...f, ...values }));
@@ -122,8 +122,6 @@ export function RuzhuSubmitPage({ fromPage }: RuzhuSubmitPageProps) {
         done();
         if (!mounted()) return;
         if (answer.code === 1) {
-          // Back on this step later, sending it again updates that project instead of making another.
-          if (answer.data.id !== undefined && answer.data.id !== null) setEditId(answer.data.id);
           void nav.push(
             createElement(RuzhuSubmitTwoPage, { projectId: answer.data.id ?? '', draft, fromPage }),
           );
