@@ -152,22 +152,19 @@ describe('one payment at a time', () => {
     ['buyCourse', '{"id":"11"}', 'pay/pay_course', 'other'],
     ['toPay', '{"id_num":"SC20260001","address_id":7}', 'ios_pay/pay_goods', 'ios'],
     ['toPay', '{"id_num":"SC20260001","address_id":7}', 'goods_pay/pay', 'android'],
-  ])(
-    '"%s" %s asks %s once while the first runs, on %s',
-    async (channel, message, endpoint, system) => {
-      setOsForTest(system);
-      const endpoints = recordEndpoints();
-      const release = holdAnswers(endpoint);
-      const { view } = await openServicePage();
-      act(() => view.post(channel, message));
-      act(() => view.post(channel, message));
-      act(() => view.post('weChatPay', '{"type":"2"}'));
-      const answered = answerOf(endpoint);
-      release();
-      await answered();
-      expect(endpoints.map((e) => e.split(' ')[0])).toEqual([endpoint]);
-    },
-  );
+  ])('"%s" %s asks %s once while the first runs, on %s', async (channel, message, endpoint, system) => {
+    setOsForTest(system);
+    const endpoints = recordEndpoints();
+    const release = holdAnswers(endpoint);
+    const { view } = await openServicePage();
+    act(() => view.post(channel, message));
+    act(() => view.post(channel, message));
+    act(() => view.post('weChatPay', '{"type":"2"}'));
+    const answered = answerOf(endpoint);
+    release();
+    await answered();
+    expect(endpoints.map((e) => e.split(' ')[0])).toEqual([endpoint]);
+  });
 
   it('takes one coin payment of two taps and closes the page once', async () => {
     const release = holdAnswers('ios_pay/pay_service');
