@@ -21,8 +21,9 @@ export default defineConfig(({ command, mode }) => {
   }
   return {
     plugins: [react(), demoService()],
-    server: { host: true, port: 5173 },
-    preview: { host: true, port: 4173 },
+    // The demo service signs anyone in with 123456: this computer only, unless started with --host.
+    server: { host: 'localhost', port: 5173 },
+    preview: { host: 'localhost', port: 4173 },
     build: { target: 'es2020' },
   };
 });
