@@ -196,6 +196,25 @@ describe('RecommendTuijianPage: like and collect', () => {
     expect(within(firstCard()).getByText('4')).toBeInTheDocument();
   });
 
+  it.each([
+    ['without "type"', { type: undefined }],
+    ['with a null "type"', { type: null }],
+    ['without "id"', { id: undefined }],
+  ])('sends no like or collect request for an item %s', async (_, over) => {
+    signIn();
+    const zan = vi.spyOn(RecommendDao, 'fetchZan');
+    const collect = vi.spyOn(RecommendDao, 'fetchCollection');
+    await showFeed([item(over)]);
+    fireEvent.click(within(firstCard()).getByRole('button', { name: '收藏' }));
+    fireEvent.click(heart());
+    expect(collect).not.toHaveBeenCalled();
+    expect(zan).not.toHaveBeenCalled();
+    expect(within(firstCard()).getByRole('button', { name: '收藏' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
+
   it('keeps the carousel and its cards when a like repaints its button', async () => {
     signIn();
     toggle('project/up').release();

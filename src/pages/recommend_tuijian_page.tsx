@@ -15,7 +15,7 @@ import { FeedButtons, FeedCard, FeedCarousel, FeedReload, preloadFeedCarousel } 
 import { VideoView } from '../widget/video_view';
 import { flipMark, type FeedClickButtonState } from '../widget/feed_click_button';
 import { HomeZanClickButton, zanInPlace } from '../widget/home_zan_click_button';
-import { HomeCollectionClickButton } from '../widget/home_collection_click_button';
+import { HomeCollectionClickButton, collectInPlace } from '../widget/home_collection_click_button';
 import { DEMAND, PROJECT, firstTag, openFeedItem, useFeedLoad, videoOf } from './recommend_feed';
 
 // The carousel's chunk is fetched with the feed's code, which tab 0 fetches while the splash waits:
@@ -34,6 +34,11 @@ function like(item: RecommendDataDataModel2, button: RefObject<FeedClickButtonSt
   }
 }
 
+// A kind the feed cannot tell is not sent to the service.
+function collect(item: RecommendDataDataModel2, button: RefObject<FeedClickButtonState | null>) {
+  if (item.type !== undefined && item.type !== null) collectInPlace(item, button);
+}
+
 const Card = memo(function Card({
   item,
   player,
@@ -50,7 +55,13 @@ const Card = memo(function Card({
       video={player ? <VideoView player={player} /> : null}
       logo={item.logo ?? undefined}
       buttons={
-        <FeedButtons model={item} Zan={HomeZanClickButton} Collect={HomeCollectionClickButton} like={like} />
+        <FeedButtons
+          model={item}
+          Zan={HomeZanClickButton}
+          Collect={HomeCollectionClickButton}
+          like={like}
+          collect={collect}
+        />
       }
       name={item.name ?? undefined}
       pill={firstTag(item.tags)}

@@ -65,24 +65,29 @@ export function FeedCard(props: FeedCardProps) {
   );
 }
 
-/** A card's like and collect buttons over its item; a like goes to the service unless `like` says otherwise. */
+/**
+ * A card's like and collect buttons over its item; both go to the service unless `like` or
+ * `collect` says otherwise.
+ */
 export function FeedButtons<M extends FeedItem>({
   model,
   Zan,
   Collect,
   like = zanInPlace,
+  collect: collectItem = collectInPlace,
 }: {
   model: M;
   Zan: FeedClickButton<M>;
   Collect: FeedClickButton<M>;
   like?: (model: M, button: RefObject<FeedClickButtonState | null>) => void;
+  collect?: (model: M, button: RefObject<FeedClickButtonState | null>) => void;
 }) {
   const zan = useRef<FeedClickButtonState>(null);
   const collect = useRef<FeedClickButtonState>(null);
   return (
     <>
       <Zan ref={zan} model={model} onTap={() => like(model, zan)} />
-      <Collect ref={collect} model={model} onTap={() => collectInPlace(model, collect)} />
+      <Collect ref={collect} model={model} onTap={() => collectItem(model, collect)} />
     </>
   );
 }
