@@ -1,12 +1,18 @@
 /**
- * The script the native web view runs at document start, before the page's own scripts. It defines
- * one object per channel (`goIndex.postMessage(text)`), each handing `{channel, message}` to the
- * web view's bridge (`window.mobileApp.postMessage`). A message sent before the bridge exists waits
- * for it, for a few seconds at most. "tel:" link taps are handed to the app as `{navigate}`, since
- * the native view does not offer such links to the navigation hook itself.
+ * The script the native web view runs in each page it loads. It defines one object per channel
+ * (`goIndex.postMessage(text)`), each handing `{channel, message, url, key}` to the web view's bridge
+ * (`window.mobileApp.postMessage`): `url` is the sender's own address, `key` the view's secret, so
+ * that the app can tell these messages from anything else posted to the bridge (the bridge is open to
+ * every frame). It runs in the top frame only: iOS injects it into every frame. A message sent before
+ * the bridge exists waits for it, for a few seconds at most. "tel:" link taps are handed to the app
+ * as `{navigate}`, since the native view does not offer such links to the navigation hook itself.
+ *
+ * iOS runs it at document start; Android only once a page has finished loading, so there a call the
+ * page makes while it is still loading finds no channel object.
  */
-export function channelScript(names: readonly string[]): string {
-  return `(function (names) {
+export function channelScript(names: readonly string[], key: string): string {
+  return `(function (names, key) {
+  if (window.top !== window.self) return;
   var queue = [];
   var tries = 0;
   function bridge() {
@@ -23,6 +29,8 @@ export function channelScript(names: readonly string[]): string {
     while (queue.length) app.postMessage(queue.shift());
   }
   function send(data) {
+    data.url = String(location.href);
+    data.key = key;
     queue.push(data);
     if (queue.length === 1) flush();
   }
@@ -33,6 +41,8 @@ export function channelScript(names: readonly string[]): string {
       }
     };
   });
+  if (window.__marluneTelLinks) return;
+  window.__marluneTelLinks = true;
   document.addEventListener('click', function (event) {
     var target = event.target;
     var anchor = target && target.closest ? target.closest('a[href]') : null;
@@ -40,5 +50,5 @@ export function channelScript(names: readonly string[]): string {
     event.preventDefault();
     send({ navigate: anchor.href });
   }, true);
-})(${JSON.stringify(names)});`;
+})(${JSON.stringify(names)}, ${JSON.stringify(key)});`;
 }

@@ -1,79 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import type { PluginListenerHandle } from '@capacitor/core';
-import type { ProxyHandler, ProxyRequest } from '@capgo/inappbrowser';
-import {
-  NativeViewDriver,
-  NativeWebView,
-  setNativeBrowserForTest,
-  type NativeBrowser,
-} from './web_view_native';
+import { NativeViewDriver, NativeWebView, setNativeBrowserForTest } from './web_view_native';
 import type { JavascriptMessage, NavigationDecision, NavigationRequest, WebViewController } from './web_view';
-
-type Listener = (event: never) => void;
-
-/** The in-app browser plugin as published: it records calls and lets the test emit its events. */
-function fakeBrowser() {
-  const calls: Array<[string, Record<string, unknown>]> = [];
-  const listeners = new Map<string, Set<Listener>>();
-  let proxy: ProxyHandler | undefined;
-  const handle = (remove: () => void): Promise<PluginListenerHandle> =>
-    Promise.resolve({ remove: async () => remove() });
-  const record =
-    (name: string, answer: unknown = undefined) =>
-    async (options: Record<string, unknown> = {}) => {
-      calls.push([name, options]);
-      return answer;
-    };
-  const browser = {
-    plugin: {
-      openWebView: record('openWebView', { id: 'view-1' }),
-      setUrl: record('setUrl'),
-      goBack: record('goBack', { canGoBack: true }),
-      close: record('close'),
-      hide: record('hide'),
-      show: record('show'),
-      updateDimensions: record('updateDimensions'),
-      addListener: (name: string, fn: Listener) => {
-        if (!listeners.has(name)) listeners.set(name, new Set());
-        listeners.get(name)!.add(fn);
-        return handle(() => listeners.get(name)!.delete(fn));
-      },
-    },
-    addProxyHandler: (fn: ProxyHandler) => {
-      proxy = fn;
-      return handle(() => (proxy = undefined));
-    },
-  } as unknown as NativeBrowser;
-  return {
-    browser,
-    calls,
-    emit(name: string, event: unknown) {
-      for (const fn of listeners.get(name) ?? []) fn(event as never);
-    },
-    listenerCount: () => [...listeners.values()].reduce((n, s) => n + s.size, 0) + (proxy ? 1 : 0),
-    request(url: string, webviewId = 'view-1') {
-      const request: ProxyRequest = {
-        requestId: 'r',
-        phase: 'outbound',
-        url,
-        method: 'GET',
-        headers: {},
-        body: null,
-        webviewId,
-      };
-      return proxy?.(request);
-    },
-  };
-}
+import { FakeInAppBrowser, type Platform } from './fakes/in_app_browser.testing';
 
 const WEB = 'http://localhost:5173';
+const area = { x: 0, y: 94, width: 390, height: 750 };
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 /** The page's rule in small: web-host links without a token are refused and reloaded with one. */
-function setup(decide?: (url: string) => NavigationDecision) {
-  const fake = fakeBrowser();
+function setup(
+  platform: Platform,
+  fake = new FakeInAppBrowser(platform),
+  decide?: (url: string) => NavigationDecision,
+) {
   const asked: NavigationRequest[] = [];
   const heard: JavascriptMessage[] = [];
+  let backs = 0;
   function navigationDelegate(request: NavigationRequest): NavigationDecision {
     asked.push(request);
     if (decide) return decide(request.url);
@@ -83,49 +26,51 @@ function setup(decide?: (url: string) => NavigationDecision) {
     }
     return 'navigate';
   }
-  const driver = new NativeViewDriver(fake.browser, () => ({
+  const driver = new NativeViewDriver(fake, () => ({
     channels: [{ name: 'goMine', onMessageReceived: (m) => heard.push(m) }],
     navigationDelegate,
+    onSystemBack: () => backs++,
   }));
-  return { ...fake, driver, asked, heard };
+  return { fake, driver, asked, heard, backs: () => backs };
 }
 
-const area = { x: 0, y: 94, width: 390, height: 750 };
-const settle = () => new Promise((r) => setTimeout(r, 0));
+/** Opens the view on a web-host page and lets the plugin load it, as the phone does. */
+async function opened(platform: Platform, url = `${WEB}/wap/a.html?token=t0`, landsAt?: string) {
+  const s = setup(platform);
+  const opening = s.driver.open(url, area);
+  await settle();
+  const id = s.fake.open.at(-1)!;
+  await s.fake.loadFirst(id, landsAt);
+  await opening;
+  return { ...s, id };
+}
 
-describe('the native web view', () => {
-  it('opens the decided first address in the page area, with the channel script at document start', async () => {
-    const { driver, calls, asked } = setup();
-    await driver.open(`${WEB}/wap/a.html?token=t0`, area);
+describe.each(['android', 'ios'] as const)('the native web view on %s', (platform) => {
+  it('opens the decided first address with options the plugin accepts, channels injected', async () => {
+    const { fake, asked, id, heard } = await opened(platform);
     expect(asked).toEqual([{ url: `${WEB}/wap/a.html?token=t0`, isMainFrame: true }]);
-    const [name, options] = calls[0]!;
-    expect(name).toBe('openWebView');
-    expect(options).toMatchObject({
-      url: `${WEB}/wap/a.html?token=t0`,
-      ...area,
-      preShowScriptInjectionTime: 'documentStart',
-      outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
-      disableGoBackOnNativeApplication: true,
+    expect(fake.calls[0]).toMatchObject({
+      name: 'openWebView',
+      options: { url: `${WEB}/wap/a.html?token=t0`, ...area, isPresentAfterPageLoad: true },
     });
-    expect(options.preShowScript).toContain('["goMine"]');
+    fake.topFrame(id).callChannel('goMine', '{}');
+    await waitFor(() => expect(heard).toEqual([{ message: '{}', url: `${WEB}/wap/a.html?token=t0` }]));
   });
 
   it('does not open a first address the hook refuses', async () => {
-    const { driver, calls } = setup(() => 'prevent');
+    const { driver, fake } = setup(platform, undefined, () => 'prevent');
     await driver.open('https://other.example/', area);
-    expect(calls).toEqual([]);
+    expect(fake.calls).toEqual([]);
   });
 
-  it('asks the hook before each request of its own view, and only once for the reload it made', async () => {
-    const { driver, request, asked, calls } = setup();
-    await driver.open(`${WEB}/wap/a.html?token=t0`, area);
-    expect(await request('https://other.example/x')).toBeNull();
-    expect(await request(`${WEB}/wap/b.html`)).toEqual({ cancel: true });
+  it('asks the hook before each load of the page, and only once for the reload it made', async () => {
+    const { fake, id, asked } = await opened(platform);
+    expect(await fake.load(id, 'https://other.example/x')).toBe(true);
+    expect(await fake.load(id, `${WEB}/wap/b.html`)).toBe(false);
     await settle();
-    expect(calls.at(-1)).toEqual(['setUrl', { url: `${WEB}/wap/b.html?token=t0`, id: 'view-1' }]);
-    // The reload comes back through the proxy: already decided, it goes on.
-    expect(await request(`${WEB}/wap/b.html?token=t0`)).toBeNull();
-    expect(await request(`${WEB}/wap/b.html`, 'another-view')).toBeNull();
+    expect(fake.calls.at(-1)).toEqual({ name: 'setUrl', options: { url: `${WEB}/wap/b.html?token=t0`, id } });
+    // The reload comes back through the request hook: already decided, it goes on.
+    expect(await fake.load(id, `${WEB}/wap/b.html?token=t0`)).toBe(true);
     expect(asked.map((a) => a.url)).toEqual([
       `${WEB}/wap/a.html?token=t0`,
       'https://other.example/x',
@@ -134,46 +79,142 @@ describe('the native web view', () => {
     ]);
   });
 
-  it('hands channel messages of its own view to the channel with the address shown', async () => {
-    const { driver, emit, heard } = setup();
-    await driver.open(`${WEB}/wap/a.html?token=t0`, area);
-    emit('urlChangeEvent', { id: 'view-1', url: `${WEB}/wap/c.html?token=t0` });
-    emit('messageFromWebview', { id: 'view-1', detail: { channel: 'goMine', message: '{}' } });
-    emit('messageFromWebview', { id: 'view-2', detail: { channel: 'goMine', message: 'other view' } });
-    emit('messageFromWebview', { id: 'view-1', detail: { channel: 'goMine', message: 7 } });
-    emit('messageFromWebview', { id: 'view-1', detail: { channel: 'weChatPay', message: '{}' } });
-    expect(heard).toEqual([{ message: '{}', url: `${WEB}/wap/c.html?token=t0` }]);
+  it("counts only the channel script's messages from the top frame, with the sender's address", async () => {
+    const { fake, id, heard } = await opened(platform);
+    const top = fake.topFrame(id);
+    top.callChannel('goMine', 'one');
+    top.postRaw({ channel: 'goMine', message: 'posted past the channel object' });
+    top.postRaw('not an object');
+    const foreign = fake.addIframe(id, 'https://ads.example/frame.html');
+    expect(() => foreign.callChannel('goMine', 'from the iframe')).toThrow(TypeError);
+    foreign.postRaw({ channel: 'goMine', message: 'forged', url: `${WEB}/wap/a.html` });
+    await waitFor(() => expect(heard).toEqual([{ message: 'one', url: `${WEB}/wap/a.html?token=t0` }]));
   });
 
-  it('offers a "tel:" link tap to the hook', async () => {
-    const { driver, emit, asked } = setup(() => 'navigate');
-    await driver.open(`${WEB}/wap/a.html?token=t0`, area);
-    emit('messageFromWebview', { id: 'view-1', detail: { navigate: 'tel:4001234567' } });
-    expect(asked.at(-1)).toEqual({ url: 'tel:4001234567', isMainFrame: true });
+  it('lets no page of another origin pass for the web host', async () => {
+    const { fake, id, heard } = await opened(platform);
+    await fake.load(id, 'https://other.example/x');
+    const top = fake.topFrame(id);
+    top.callChannel('goMine', 'from elsewhere');
+    // The page catches what the channel object hands to the bridge and forges the sender.
+    const caught: unknown[] = [];
+    top.window.mobileApp = { postMessage: (m: unknown) => caught.push(m) };
+    top.callChannel('goMine', 'forged');
+    await waitFor(() => expect(caught).toHaveLength(1));
+    top.postRaw({ ...(caught[0] as object), url: `${WEB}/wap/a.html?token=t0` });
+    await settle();
+    // Stamped with its own address, the first one is for the page to refuse.
+    expect(heard).toEqual([{ message: 'from elsewhere', url: 'https://other.example/x' }]);
   });
 
-  it('walks its own history back', async () => {
-    const { driver, emit, calls } = setup();
-    await driver.open(`${WEB}/wap/a.html?token=t0`, area);
-    expect(await driver.canGoBack()).toBe(false);
-    emit('urlChangeEvent', { id: 'view-1', url: `${WEB}/wap/b.html?token=t0` });
-    expect(await driver.canGoBack()).toBe(true);
-    await driver.goBack();
-    emit('urlChangeEvent', { id: 'view-1', url: `${WEB}/wap/a.html?token=t0` });
-    expect(calls.at(-1)).toEqual(['goBack', { id: 'view-1' }]);
-    expect(await driver.canGoBack()).toBe(false);
+  it('offers a "tel:" link tap of a web-host page to the hook, and of no other page', async () => {
+    const { fake, id, asked } = await opened(platform);
+    expect(fake.topFrame(id).tapLink('tel:4001234567')).toBe(true);
+    await waitFor(() => expect(asked.at(-1)).toEqual({ url: 'tel:4001234567', isMainFrame: true }));
+    await fake.load(id, 'https://other.example/x');
+    const before = asked.length;
+    fake.topFrame(id).tapLink('tel:4009999999');
+    await settle();
+    await settle();
+    expect(asked).toHaveLength(before);
   });
 
-  it('hides while its page is not shown and closes with it, letting go of every listener', async () => {
-    const { driver, calls, listenerCount } = setup();
-    await driver.open(`${WEB}/wap/a.html?token=t0`, area);
+  it('keeps one history entry for a first page that redirected or was normalised', async () => {
+    for (const [url, landsAt] of [
+      [`${WEB}/wap/a.html?token=t0`, `${WEB}/wap/a2.html?token=t0`],
+      [`${WEB}?token=t0`, `${WEB}/?token=t0`],
+    ]) {
+      const { driver, fake, id } = await opened(platform, url, landsAt);
+      expect(await driver.canGoBack()).toBe(false);
+      await fake.load(id, `${WEB}/wap/b.html?token=t0`);
+      expect(await driver.canGoBack()).toBe(true);
+      await driver.goBack();
+      expect(fake.calls.at(-1)).toEqual({ name: 'goBack', options: { id } });
+      expect(await driver.canGoBack()).toBe(false);
+      // The next real change after going back is an entry of its own.
+      await fake.load(id, `${WEB}/wap/c.html?token=t0`);
+      expect(await driver.canGoBack()).toBe(true);
+    }
+  });
+
+  it('closes with its page and lets go of every listener, hidden while its page is not shown', async () => {
+    const { driver, fake, id, backs } = await opened(platform);
     driver.setShown(false);
-    driver.setShown(false);
+    expect(fake.isHidden(id)).toBe(true);
     driver.setShown(true);
     driver.dispose();
     await settle();
-    expect(calls.slice(1).map(([n]) => n)).toEqual(['hide', 'show', 'close']);
-    expect(listenerCount()).toBe(0);
+    expect(fake.calls.slice(1).map((c) => c.name)).toEqual(['hide', 'show', 'close']);
+    expect(fake.open).toEqual([]);
+    expect(fake.listenerCount()).toBe(0);
+    expect(backs()).toBe(0);
+  });
+
+  it("answers each view's requests with that view's own hook when two are open", async () => {
+    const fake = new FakeInAppBrowser(platform);
+    const lower = setup(platform, fake, () => 'navigate');
+    const upper = setup(platform, fake, (url) => (url.includes('blocked') ? 'prevent' : 'navigate'));
+    const first = lower.driver.open(`${WEB}/wap/a.html`, area);
+    await settle();
+    await fake.loadFirst(fake.open[0]!);
+    await first;
+    const second = upper.driver.open(`${WEB}/wap/b.html`, area);
+    await settle();
+    await fake.loadFirst(fake.open[1]!);
+    await second;
+    const [lowerId, upperId] = fake.open;
+    expect(await fake.load(upperId!, `${WEB}/blocked.html`)).toBe(false);
+    expect(await fake.load(lowerId!, `${WEB}/blocked.html`)).toBe(true);
+    expect(upper.asked.map((a) => a.url)).toEqual([`${WEB}/wap/b.html`, `${WEB}/blocked.html`]);
+    expect(lower.asked.map((a) => a.url)).toEqual([`${WEB}/wap/a.html`, `${WEB}/blocked.html`]);
+  });
+});
+
+describe('the native web view on Android', () => {
+  it('closes the page on the back button, at once', async () => {
+    const { fake, id, driver, backs } = await opened('android');
+    await fake.load(id, `${WEB}/wap/b.html?token=t0`);
+    fake.pressBack(id);
+    expect(fake.open).toEqual([]);
+    expect(backs()).toBe(1);
+    // The page then closes: the view has gone already, nothing more to ask of it.
+    driver.dispose();
+    await settle();
+    expect(fake.calls.filter((c) => c.name === 'close')).toEqual([]);
+  });
+
+  it('takes the events of a first load that ends before the view has told its id', async () => {
+    const { driver, fake, asked } = setup('android', undefined, (url) =>
+      url.includes('blocked') ? 'prevent' : 'navigate',
+    );
+    const opening = driver.open(`${WEB}/wap/a.html?token=t0`, area);
+    await settle();
+    const id = fake.open[0]!;
+    // While the first page loads (openWebView has not resolved), it sends the view elsewhere.
+    expect(await fake.load(id, 'https://blocked.example/')).toBe(false);
+    await fake.loadFirst(id, `${WEB}/wap/a2.html?token=t0`);
+    await opening;
+    expect(asked.map((a) => a.url)).toEqual([`${WEB}/wap/a.html?token=t0`, 'https://blocked.example/']);
+    expect(await driver.canGoBack()).toBe(false);
+  });
+
+  it('closes a view that opened after its page had gone', async () => {
+    const { driver, fake } = setup('android');
+    const opening = driver.open(`${WEB}/wap/a.html?token=t0`, area);
+    await settle();
+    driver.dispose();
+    await fake.loadFirst(fake.open[0]!);
+    await opening;
+    await settle();
+    expect(fake.open).toEqual([]);
+  });
+});
+
+describe('the native web view on iOS', () => {
+  it('lets no back swipe walk the web history', async () => {
+    const { fake, id } = await opened('ios');
+    await fake.load(id, `${WEB}/wap/b.html?token=t0`);
+    expect(fake.swipeBack(id)).toBe(false);
   });
 });
 
@@ -188,8 +229,8 @@ describe('NativeWebView', () => {
         disconnect() {}
       },
     );
-    const fake = fakeBrowser();
-    setNativeBrowserForTest(fake.browser);
+    const fake = new FakeInAppBrowser('ios');
+    setNativeBrowserForTest(fake);
     const created: WebViewController[] = [];
     const props = {
       initialUrl: `${WEB}/wap/a.html?token=t0`,
@@ -198,11 +239,13 @@ describe('NativeWebView', () => {
       onWebViewCreated: (c: WebViewController) => created.push(c),
     };
     const view = render(<NativeWebView {...props} shown />);
-    await waitFor(() => expect(fake.calls.map(([n]) => n)).toEqual(['openWebView']));
+    await waitFor(() => expect(fake.calls.map((c) => c.name)).toEqual(['openWebView']));
+    await waitFor(() => expect(fake.open).toHaveLength(1));
+    await settle();
     view.rerender(<NativeWebView {...props} shown={false} />);
     view.unmount();
     await settle();
-    expect(fake.calls.map(([n]) => n)).toEqual(['openWebView', 'hide', 'close']);
+    expect(fake.calls.map((c) => c.name)).toEqual(['openWebView', 'hide', 'close']);
     expect(created).toHaveLength(1);
   });
 });
