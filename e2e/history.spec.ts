@@ -40,7 +40,10 @@ async function addingAnEntry(page: Page, action: () => Promise<unknown>) {
   await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).not.toBe(before);
 }
 
-/** Adds a link to the page in the frame and taps it. */
+/**
+ * Adds a link to the page in the frame and follows it. Chromium does not deliver Playwright's
+ * touch tap to a frame of another origin (a frame of its own process): click there.
+ */
 async function followNewLink(frame: Frame, href: string) {
   await frame.evaluate((h) => {
     const a = document.createElement('a');
@@ -49,7 +52,9 @@ async function followNewLink(frame: Frame, href: string) {
     a.id = 'added-link';
     document.body.prepend(a);
   }, href);
-  await frame.locator('#added-link').tap();
+  const link = frame.locator('#added-link');
+  const otherOrigin = new URL(frame.url()).origin !== new URL(frame.page().url()).origin;
+  await (otherOrigin ? link.click() : link.tap());
 }
 
 test('entries an embedded page adds leave the browser back to the app', async ({ page }) => {
