@@ -1,5 +1,5 @@
 import { createElement, memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { Swiper } from 'antd-mobile';
 import { config } from '../config';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
 import { debugPrint } from '../platform/debug';
@@ -16,6 +16,7 @@ import type { FindAIDataDataModel } from '../model/find_ai_data_data_model';
 import type { FindInvestDataDataModel } from '../model/find_invest_data_data_model';
 import { QuibAppBar5, type QuibAppBar5Handle } from '../widget/quib_app_bar5';
 import { ProjectRow } from '../widget/project_row';
+import { RefreshArea } from '../widget/refresh_area';
 import { FindTouziPage, RuzhuSubmitPage } from './lazy_pages';
 import './discover_page.css';
 
@@ -194,7 +195,7 @@ export function DiscoverPage() {
           onScroll(offset);
         }}
       >
-        <PullToRefresh onRefresh={refresh} completeDelay={0} headHeight={40} threshold={60}>
+        <RefreshArea onRefresh={refresh}>
           <Banners key={lists.bannerList} banners={lists.banners} />
           <EntryGrid />
           <RuzhuCard count={lists.count} />
@@ -205,7 +206,7 @@ export function DiscoverPage() {
           <HotProjects projects={lists.hot} />
           <div className="discover-band" />
           <Investors investors={lists.investors} />
-        </PullToRefresh>
+        </RefreshArea>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { createElement, lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Dialog, PullToRefresh } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { CommonUtils } from '../common/common_utils';
 import { NotificationCenterLogin2 } from '../common/notification_center_login2';
 import { NotificationCenterLogout } from '../common/notification_center_logout';
@@ -10,6 +10,7 @@ import { os } from '../platform/os';
 import { appVersion } from '../platform/app_version';
 import { useAnswerOrder } from '../common/hooks';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
+import { RefreshArea } from '../widget/refresh_area';
 import { config } from '../config';
 import { LoginPage, ProtocolWebView, RenZhengZhongxinPage, RuzhuSubmitPage } from './lazy_pages';
 import './mine_page.css';
@@ -215,7 +216,7 @@ export function MinePage() {
     <div className="mine-page">
       <QuibAppBar3 title="我的" color="transparent" onBack={() => CommonUtils.goHome(nav)} />
       <div className="mine-scroll">
-        <PullToRefresh onRefresh={handleRefresh} completeDelay={0} headHeight={40} threshold={60}>
+        <RefreshArea onRefresh={handleRefresh}>
           {isLogin && userData ? (
             <div className="mine-header">
               <Avatar src={userData.avatar} />
@@ -252,7 +253,7 @@ export function MinePage() {
           <RowCard rows={CARD1} run={run} />
           <RowCard rows={CARD2} run={run} />
           <RowCard rows={card3} run={run} status={hasNewVersion ? '旧版本' : '当前是新版本'} />
-        </PullToRefresh>
+        </RefreshArea>
       </div>
     </div>
   );

@@ -75,10 +75,10 @@ function touch(target: Element, y: number) {
 }
 
 /**
- * Drags the list down from its top far enough to release a refresh. The pull-to-refresh climbs to
+ * Drags the list down from its top far enough to release a refresh, and lets go unless told not to. The pull-to-refresh climbs to
  * the window and knows it by `instanceof Window`, which the test window is not; for the drag it is.
  */
-export async function pullToRefresh(list: HTMLElement): Promise<void> {
+export async function pullToRefresh(list: HTMLElement, { release = true } = {}): Promise<void> {
   setScroll(list, 0);
   const area = list.querySelector('.adm-pull-to-refresh') ?? list;
   Object.defineProperty(Window, Symbol.hasInstance, {
@@ -89,7 +89,7 @@ export async function pullToRefresh(list: HTMLElement): Promise<void> {
     // One event at a time: the release reads the state the moves left.
     fireEvent.touchStart(area, touch(area, 100));
     for (let y = 120; y <= 400; y += 40) fireEvent.touchMove(area, touch(area, y));
-    fireEvent.touchEnd(area, { ...touch(area, 400), touches: [], targetTouches: [] });
+    if (release) fireEvent.touchEnd(area, { ...touch(area, 400), touches: [], targetTouches: [] });
     await act(async () => undefined);
   } finally {
     Reflect.deleteProperty(Window, Symbol.hasInstance);

@@ -1,8 +1,8 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, type ReactNode, type Ref } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLatest } from '../common/hooks';
 import { LoadingContainer } from './loading_container';
+import { RefreshArea } from './refresh_area';
 import './paged_list.css';
 
 export interface PagedListHandle {
@@ -101,9 +101,7 @@ export function PagedList<T>({
     atEnd.current = end;
   }, [actions]);
 
-  const refresh = useCallback(async () => {
-    actions().onRefresh();
-  }, [actions]);
+  const refresh = useCallback(() => actions().onRefresh(), [actions]);
 
   const list =
     items.length === 0 && empty !== undefined ? (
@@ -115,8 +113,7 @@ export function PagedList<T>({
         role="list"
         onScroll={onScroll}
       >
-        {/* Sizes given in px: left out, the toolkit measures them from a probe element. */}
-        <PullToRefresh onRefresh={refresh} completeDelay={0} headHeight={40} threshold={60}>
+        <RefreshArea onRefresh={refresh}>
           <div className="paged-list-rows" style={{ height: rows.getTotalSize() }}>
             {rows.getVirtualItems().map((row) => (
               <div
@@ -137,7 +134,7 @@ export function PagedList<T>({
               </div>
             ))}
           </div>
-        </PullToRefresh>
+        </RefreshArea>
       </div>
     );
   return <LoadingContainer isLoading={loading} cover={false} child={list} />;
