@@ -139,3 +139,40 @@ test('an investor finder tab: another host without the token; messages of other 
   await twoFrames(page);
   await expect(page.getByRole('heading', { name: '伪造二' })).toHaveCount(0);
 });
+
+test('an in-page link scrolls the page it is on, which keeps its state and is not fetched again', async ({
+  page,
+}) => {
+  const filler = '<p>第一条内容。</p>'.repeat(80);
+  let fetched = 0;
+  await page.route('**/wap/yinsi.html*', (route) => {
+    fetched++;
+    return route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><meta charset="utf-8"><h1 id="top">隐私政策</h1>
+<a href="#part">第三部分</a>${filler}<h2 id="part">三、信息的保存</h2>${filler}<a href="#top">回到顶部</a>`,
+    });
+  });
+  await page.goto('/');
+  await page.getByText('《隐私政策》').tap();
+  const frame = await webFrame(page, /\/wap\/yinsi\.html\?token=null$/);
+  await frame.evaluate(() => ((window as unknown as { kept: string }).kept = '页面状态'));
+  const entries = await page.evaluate(() => history.length);
+
+  await frame.getByRole('link', { name: '第三部分' }).tap();
+  await expect(frame.getByRole('heading', { name: '三、信息的保存' })).toBeInViewport();
+  await expect(frame.getByRole('link', { name: '第三部分' })).not.toBeInViewport();
+  // A page's own script moves the same way.
+  await frame.evaluate(() => (location.hash = 'top'));
+  await expect(frame.getByRole('link', { name: '第三部分' })).toBeInViewport();
+
+  expect(await frame.evaluate(() => (window as unknown as { kept?: string }).kept)).toBe('页面状态');
+  expect(page.frames()).toHaveLength(2);
+  expect(fetched).toBe(1);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  // The title bar's back closes the page: the moves within it were no pages of their own.
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByRole('heading', { name: '隐私政策', exact: true })).toHaveCount(0);
+  expect(fetched).toBe(1);
+});

@@ -151,6 +151,8 @@ class FrameDriver implements WebViewController {
   private disposed = false;
   /** Counts the navigation requests, to tell whether the hook asked for a load. */
   private requests = 0;
+  /** The in-page move the driver is making itself. */
+  private scrolling: string | undefined;
 
   constructor(
     private readonly box: HTMLElement,
@@ -196,8 +198,27 @@ class FrameDriver implements WebViewController {
     if ((await this.decide(url)) !== 'navigate' || this.disposed) return;
     // A web view shows web pages only; it hands no other scheme to another app.
     if (!/^https?:/i.test(url)) return;
+    if (this.scrollWithin(url)) return;
     this.history.push(url);
     this.show(url);
+  }
+
+  /**
+   * An in-page link (`#part`) of the document shown scrolls that document, which keeps its state:
+   * no new frame, no fetch. The move replaces the entry, in the view's history and the browser's.
+   */
+  private scrollWithin(url: string): boolean {
+    const win = this.win;
+    const href = this.readableHref();
+    if (!win || href === undefined || this.committing !== undefined || !isFragmentOf(url, href)) return false;
+    this.history.replaceCurrent(url);
+    this.scrolling = url;
+    try {
+      win.location.replace(url);
+    } finally {
+      this.scrolling = undefined;
+    }
+    return true;
   }
 
   private async decide(url: string): Promise<NavigationDecision> {
@@ -314,6 +335,7 @@ class FrameDriver implements WebViewController {
   private onNavigate(event: MinimalNavigateEvent): void {
     const url = event.destination.url;
     if (this.committing !== undefined && sameAddress(url, this.committing)) return;
+    if (this.scrolling !== undefined && sameAddress(url, this.scrolling)) return;
     if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
     if (event.navigationType === 'push' && event.destination.sameDocument && !event.hashChange) {
       // The page's own history.pushState: it stays, and adds an entry to the browser's history.
@@ -340,6 +362,20 @@ class FrameDriver implements WebViewController {
     this.latest()
       .channels.find((c) => c.name === name)
       ?.onMessageReceived({ message, url });
+  }
+}
+
+/** Whether going to `url` from the document at `href` only moves within it (a fragment). */
+function isFragmentOf(url: string, href: string): boolean {
+  try {
+    const to = new URL(url);
+    const from = new URL(href);
+    if (!to.href.includes('#')) return false;
+    to.hash = '';
+    from.hash = '';
+    return to.href === from.href;
+  } catch {
+    return false;
   }
 }
 
