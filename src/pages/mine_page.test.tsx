@@ -266,6 +266,25 @@ describe('MinePage version and system', () => {
   );
 
   it.each([
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/150.0 Mobile Safari/537.36',
+      '1',
+      false,
+    ],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148', '0', true],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/150.0 Safari/537.36', '0', true],
+  ])(
+    'in a browser saying %j asks the version with type %s; 充值中心 shown: %s',
+    async (agent, type, recharge) => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+      const asked = recordForms('system/version');
+      await openMine();
+      await waitFor(() => expect(asked).toEqual([{ type }]));
+      expect(screen.queryByRole('button', { name: /充值中心/ }) !== null).toBe(recharge);
+    },
+  );
+
+  it.each([
     ['1.0.0', '1.0.0', '当前是新版本'],
     ['1.3', '1.2.9', '旧版本'],
     ['1.2', '1.2.5', '当前是新版本'],

@@ -6,7 +6,7 @@ import { NotificationCenterLogout } from '../common/notification_center_logout';
 import { MineDao } from '../dao/mine_dao';
 import type { MineDataModel } from '../model/mine_data_model';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
-import { os } from '../platform/os';
+import { phoneSystem } from '../platform/os';
 import { appVersion } from '../platform/app_version';
 import { useAnswerOrder } from '../common/hooks';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
@@ -154,7 +154,7 @@ export function MinePage() {
   const handleRefresh = useCallback(async () => {
     loadData();
     const apply = versionOrder.begin();
-    MineDao.fetchUpdateVersion(os() === 'android' ? '1' : '0').then(
+    MineDao.fetchUpdateVersion(phoneSystem() === 'android' ? '1' : '0').then(
       async (model) => {
         if (model.code !== 1) return;
         const result = haveNewVersion(model.data.version, await appVersion());
@@ -206,7 +206,7 @@ export function MinePage() {
   };
 
   const card3: Row[] = [
-    ...(os() === 'android' ? [] : [RECHARGE]),
+    ...(phoneSystem() === 'android' ? [] : [RECHARGE]),
     { title: '版本更新', icon: 'mine_banbengengxin', gate: 'none', action: () => undefined },
     { title: '隐私协议', icon: 'mine_woshitouziren', gate: 'open', action: () => void jumpWebView() },
     { title: isLogin ? '退出登录' : '去登录', icon: 'mine_qudenglu', gate: 'gated', action: exitLogin },

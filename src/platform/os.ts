@@ -14,6 +14,24 @@ export function os(): Os {
   return current;
 }
 
+/**
+ * The phone system as the user knows it: the shell's, or in a browser the one its user agent names.
+ * Only what the service or the menu tell apart by system asks this; every platform facility asks
+ * `os()`, since a browser on a phone has none of the shell's plugins.
+ */
+export function phoneSystem(): Os {
+  if (current !== 'other' || typeof navigator === 'undefined') return current;
+  return osOfUserAgent(navigator.userAgent, navigator.maxTouchPoints);
+}
+
+/** Android, iOS (an iPad asking for the desktop site says Macintosh, but has a touch screen) or other. */
+export function osOfUserAgent(userAgent: string, touchPoints = 0): Os {
+  if (/Android/i.test(userAgent)) return 'android';
+  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios';
+  if (/Macintosh/i.test(userAgent) && touchPoints > 1) return 'ios';
+  return 'other';
+}
+
 export function isNative(): boolean {
   return current !== 'other' && Capacitor.isNativePlatform();
 }
