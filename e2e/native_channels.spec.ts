@@ -27,7 +27,8 @@ test('the injected channels carry every call to the bridge, also those made befo
 
   await page.getByRole('button', { name: '首页 goIndex' }).click();
   const sent = await page.evaluate(() => (window as unknown as { sent: unknown[] }).sent);
-  const url = page.url();
+  // The address without its query, where the token is.
+  const url = page.url().replace(/\?.*$/, '');
   expect(sent).toEqual([
     { channel: 'goMine', message: '{}', url, key: KEY },
     { channel: 'callPhone', message: JSON.stringify({ phone: '4008001234' }), url, key: KEY },
@@ -55,7 +56,7 @@ test('a "tel:" link tap goes to the app, and the page stays', async ({ page }) =
   const href = await tel.getAttribute('href');
   await tel.click();
   expect(await page.evaluate(() => (window as unknown as { sent: unknown[] }).sent)).toEqual([
-    { navigate: expect.stringContaining(href!.replace(/^tel:/, '')), url: page.url(), key: KEY },
+    { navigate: expect.stringContaining(href!.replace(/^tel:/, '')), url: page.url().replace(/\?.*$/, ''), key: KEY },
   ]);
   await expect(page).toHaveURL(/inv-pro-ios\.html/);
 });

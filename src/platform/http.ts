@@ -1,3 +1,4 @@
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { config } from '../config';
 import { session } from './session';
 import { debugPrint } from './debug';
@@ -71,8 +72,9 @@ export class RequestTimeoutError extends Error {
 /**
  * The one way a request leaves the app: POST, redirects refused (a redirect would carry the token
  * to whatever host it names), and a time-out over the whole exchange, body included. Throws for no
- * answer at all. In the native shell CapacitorHttp stands behind fetch, so one path serves both; a
- * device file goes up through the file-transfer plugin instead.
+ * answer at all. In the native shell the request goes through CapacitorHttp's own call, whose
+ * options keep redirects refused and the time-out (the fetch it patches passes neither on); a device
+ * file goes up through the file-transfer plugin instead.
  */
 async function send(
   address: string,
@@ -81,15 +83,17 @@ async function send(
   extraMs = 0,
 ): Promise<RawAnswer> {
   const abort = new AbortController();
+  const ms = timeoutMs + extraMs;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       abort.abort();
       reject(new RequestTimeoutError());
-    }, timeoutMs + extraMs);
+    }, ms);
   });
   const exchange = (async () => {
     if (isPathFile(body)) return sendFromPath(address, headers, body);
+    if (isNative()) return sendThroughShell(address, headers, body, ms);
     const res = await fetch(address, {
       method: 'POST',
       headers,
@@ -107,6 +111,84 @@ async function send(
     clearTimeout(timer);
     exchange.catch(() => undefined);
   }
+}
+
+/** CapacitorHttp's one call the shell uses, as the plugin declares it. */
+export interface ShellHttp {
+  request(options: HttpOptions): Promise<HttpResponse>;
+}
+
+let shellHttp: ShellHttp = CapacitorHttp;
+
+/** Tests hand in a fake of CapacitorHttp; undefined restores the real one. */
+export function setShellHttpForTest(fake: ShellHttp | undefined): void {
+  shellHttp = fake ?? CapacitorHttp;
+}
+
+/** A form as CapacitorHttp's native sides read it: text fields, and files as base64. */
+async function formEntries(form: FormData) {
+  const entries: Array<Record<string, string>> = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') entries.push({ key, value, type: 'string' });
+    else
+      entries.push({
+        key,
+        value: await base64Of(value),
+        type: 'base64File',
+        contentType: value.type,
+        fileName: value.name,
+      });
+  }
+  return entries;
+}
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+const sameAddress = (a: string | undefined, b: string) => {
+  try {
+    return a !== undefined && new URL(a).href === new URL(b).href;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * CapacitorHttp hands a JSON answer back parsed and any other as text (responseType "text"); the
+ * app decodes bytes, so both are turned back into them.
+ */
+function bytesOfShellAnswer(data: HttpResponse['data']): ArrayBuffer {
+  const text = typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);
+  return encoder.encode(text).buffer as ArrayBuffer;
+}
+
+async function sendThroughShell(
+  address: string,
+  headers: Record<string, string>,
+  body: string | FormData,
+  ms: number,
+): Promise<RawAnswer> {
+  const form = body instanceof FormData;
+  const res = await shellHttp.request({
+    url: address,
+    method: 'POST',
+    // The native side adds the multipart boundary itself.
+    headers: form ? { ...headers, 'Content-Type': 'multipart/form-data' } : headers,
+    data: form ? await formEntries(body) : body,
+    ...(form ? { dataType: 'formData' as const } : {}),
+    responseType: 'text',
+    disableRedirects: true,
+    connectTimeout: ms,
+    readTimeout: ms,
+  });
+  // An answer from any other address than the one asked is not the service's.
+  if (!sameAddress(res.url, address)) throw new TypeError('the answer came from another address');
+  return { status: res.status, headers: new Headers(res.headers), bytes: bytesOfShellAnswer(res.data) };
 }
 
 /** A file of the device, sent by the native shell from where it lies. */

@@ -39,6 +39,7 @@ export function tempFileSystem(): TempFileSystem {
   return (current ??= isNative() ? nativeTemp : browserTemp);
 }
 
-export function setTempFileSystemForTest(fake: TempFileSystem): void {
+/** Tests put a fake in place; undefined restores the platform's. */
+export function setTempFileSystemForTest(fake: TempFileSystem | undefined): void {
   current = fake;
 }

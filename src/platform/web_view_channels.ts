@@ -1,7 +1,8 @@
 /**
  * The script the native web view runs in each page it loads. It defines one object per channel
  * (`goIndex.postMessage(text)`), each handing `{channel, message, url, key}` to the web view's bridge
- * (`window.mobileApp.postMessage`): `url` is the sender's own address, `key` the view's secret, so
+ * (`window.mobileApp.postMessage`): `url` is the sender's own address without its query (the
+ * plugins write every message to the system log, and the query holds the token), `key` the view's secret, so
  * that the app can tell these messages from anything else posted to the bridge (the bridge is open to
  * every frame). It runs in the top frame only: iOS injects it into every frame. A message sent before
  * the bridge exists waits for it, for a few seconds at most. "tel:" link taps are handed to the app
@@ -29,7 +30,7 @@ export function channelScript(names: readonly string[], key: string): string {
     while (queue.length) app.postMessage(queue.shift());
   }
   function send(data) {
-    data.url = String(location.href);
+    data.url = location.origin + location.pathname;
     data.key = key;
     queue.push(data);
     if (queue.length === 1) flush();

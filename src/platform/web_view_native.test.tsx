@@ -54,7 +54,9 @@ describe.each(['android', 'ios'] as const)('the native web view on %s', (platfor
       options: { url: `${WEB}/wap/a.html?token=t0`, ...area, isPresentAfterPageLoad: true },
     });
     fake.topFrame(id).callChannel('goMine', '{}');
-    await waitFor(() => expect(heard).toEqual([{ message: '{}', url: `${WEB}/wap/a.html?token=t0` }]));
+    await waitFor(() => expect(heard).toEqual([{ message: '{}', url: `${WEB}/wap/a.html` }]));
+    // The plugin logs every message: the token stays out of the address it carries.
+    expect(fake.logged.join('\n')).not.toContain('t0');
   });
 
   it('does not open a first address the hook refuses', async () => {
@@ -88,7 +90,7 @@ describe.each(['android', 'ios'] as const)('the native web view on %s', (platfor
     const foreign = fake.addIframe(id, 'https://ads.example/frame.html');
     expect(() => foreign.callChannel('goMine', 'from the iframe')).toThrow(TypeError);
     foreign.postRaw({ channel: 'goMine', message: 'forged', url: `${WEB}/wap/a.html` });
-    await waitFor(() => expect(heard).toEqual([{ message: 'one', url: `${WEB}/wap/a.html?token=t0` }]));
+    await waitFor(() => expect(heard).toEqual([{ message: 'one', url: `${WEB}/wap/a.html` }]));
   });
 
   it('lets no page of another origin pass for the web host', async () => {

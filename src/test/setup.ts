@@ -27,9 +27,11 @@ beforeEach(() => {
   setOsForTest('other');
   resetDemo();
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   server.resetHandlers();
+  // Loaded here rather than above, so that the platform modules see a test file's vi.mock.
+  (await import('./platform_fakes')).resetPlatformFakes();
 });
 afterAll(() => server.close());
 

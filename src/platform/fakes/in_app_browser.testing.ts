@@ -64,7 +64,7 @@ export class FakeFrame {
     new Function('window', 'document', 'location', 'setTimeout', script)(
       this.window,
       document,
-      { href: this.href },
+      { href: this.href, origin: new URL(this.href).origin, pathname: new URL(this.href).pathname },
       setTimeout,
     );
   }
@@ -119,6 +119,8 @@ const NOT_INITIALIZED = 'WebView is not initialized';
 
 export class FakeInAppBrowser implements NativeBrowser {
   readonly calls: Call[] = [];
+  /** What the plugin writes to the system log of each message (Log.d on Android, print on iOS). */
+  readonly logged: string[] = [];
   private readonly views = new Map<string, View>();
   private readonly urlListeners = new Map<'urlChangeEvent' | 'closeEvent', Set<UrlChangeListener>>([
     ['urlChangeEvent', new Set()],
@@ -325,6 +327,9 @@ export class FakeInAppBrowser implements NativeBrowser {
   }
 
   private message(id: string, body: unknown): void {
+    this.logged.push(
+      `Received message from JavaScript: ${typeof body === 'string' ? body : JSON.stringify(body)}`,
+    );
     let event: PostedMessage;
     if (this.platform === 'android') {
       let parsed: unknown;
