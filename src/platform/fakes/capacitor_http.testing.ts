@@ -92,7 +92,7 @@ export class FakeCapacitorHttp implements ShellHttp {
       try {
         data = text.trim() === '' ? '' : JSON.parse(text);
       } catch (error) {
-        if (this.platform === 'android') throw new Error(`JSONException: ${String(error)}`);
+        if (this.platform === 'android') throw new Error('JSONException', { cause: error });
         data = 'The data couldn’t be read because it isn’t in the correct format.';
       }
     }
