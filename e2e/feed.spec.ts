@@ -13,14 +13,14 @@ const videoState = (page: Page) =>
       muted: v ? v.muted || v.volume === 0 : true,
       time: v ? v.currentTime : 0,
       frame: v ? v.readyState >= 2 && v.videoWidth > 0 : false,
-      inCard: !!v?.closest('.adm-swiper-slide-active .feed-card'),
+      inCard: !!v?.closest('.feed-carousel-card-active .feed-card'),
     };
   });
 
 // Each test its own user: the demo service's likes and collections are toggles shared by the run.
 const somePhone = () => `139${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 
-const activeCard = (page: Page) => page.locator('.adm-swiper-slide-active .feed-card').first();
+const activeCard = (page: Page) => page.locator('.feed-carousel-card-active .feed-card').first();
 const subTab = (page: Page, name: string) =>
   page.getByRole('tablist', { name: '推荐和关注' }).getByRole('tab', { name });
 
@@ -54,8 +54,8 @@ async function sideways(page: Page, from: [number, number], to: [number, number]
 async function settled(page: Page) {
   const top = () =>
     page.evaluate(() => {
-      const card = document.querySelector('.adm-swiper-slide-active .feed-card');
-      const track = card?.closest('.adm-swiper');
+      const card = document.querySelector('.feed-carousel-card-active .feed-card');
+      const track = card?.closest('.feed-carousel');
       return card && track ? card.getBoundingClientRect().top - track.getBoundingClientRect().top : -1;
     });
   await expect.poll(top).toBeCloseTo(10, 0);
@@ -160,8 +160,8 @@ test('关注 after sign-in shows the collected projects', async ({ page }) => {
   await page.goto('/');
   await subTab(page, '关注').tap();
   const pane = page.getByRole('region', { name: '关注' });
-  await expect(pane.locator('.adm-swiper-slide-active .feed-card-name')).toHaveText('慧眼城市治理');
-  await expect(pane.locator('.adm-swiper-slide-active .feed-card-address')).toContainText('区');
+  await expect(pane.locator('.feed-carousel-card-active .feed-card-name')).toHaveText('慧眼城市治理');
+  await expect(pane.locator('.feed-carousel-card-active .feed-card-address')).toContainText('区');
   await expect(subTab(page, '关注')).toHaveAttribute('aria-selected', 'true');
   expect((await videoState(page)).count).toBe(1);
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { returningUser } from './helpers';
+import { returningUser, signedIn, swipe } from './helpers';
 
 /** Answers the recommended feed with these items. */
 const feedOf = (page: Page, items: Record<string, unknown>[]) =>
@@ -19,8 +19,9 @@ test('a description keeps its own lines, three at most, and cuts a long one inst
   await page.goto('/');
   const lines = (name: string) =>
     page
-      .locator('.feed-card', { has: page.getByRole('heading', { name }) })
+      .locator('.feed-card', { has: page.locator('.feed-card-name', { hasText: name }) })
       .locator('.feed-card-dec')
+      .first()
       .evaluate((el) => {
         const style = getComputedStyle(el);
         const box = el.getBoundingClientRect();
@@ -34,4 +35,69 @@ test('a description keeps its own lines, three at most, and cuts a long one inst
   await expect(page.getByRole('heading', { name: '四行' })).toBeVisible();
   expect(await lines('四行')).toEqual({ lines: 3, cut: true, inside: true });
   expect(await lines('两行')).toEqual({ lines: 2, cut: true, inside: true });
+});
+
+const activeName = (page: Page) =>
+  page.getByRole('region', { name: '推荐' }).locator('.feed-carousel-card-active .feed-card-name');
+
+test('the cards move in a 300 ms transition', async ({ page }) => {
+  await returningUser(page);
+  await page.goto('/');
+  const track = page.getByRole('region', { name: '推荐' }).locator('.feed-carousel-track');
+  await expect(activeName(page)).not.toHaveText('');
+  expect(await track.evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('0.3s');
+  await track.evaluate((el: HTMLElement) => {
+    const w = window as unknown as { moves: string[] };
+    w.moves = [];
+    el.addEventListener('transitionend', (e) => w.moves.push(`${e.propertyName} ${e.elapsedTime}s`));
+  });
+  const first = await activeName(page).textContent();
+  await swipe(page, [150, 720], [150, 140]);
+  await expect(activeName(page)).not.toHaveText(first ?? '');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { moves: string[] }).moves))
+    .toEqual(['transform 0.3s']);
+});
+
+test('a feed of 5,000 cards builds only the cards near the screen, and still loops', async ({ page }) => {
+  await returningUser(page);
+  const items = Array.from({ length: 5000 }, (_, i) => ({
+    id: i + 1,
+    type: 1,
+    name: `卡片${i + 1}`,
+    tags: ['新能源'],
+    dec: '简介',
+    video_url: i % 3 === 0 ? '/111.mp4' : '',
+    video_img: '/demo/img/pic/15.svg',
+  }));
+  await feedOf(page, items);
+  await page.goto('/');
+  await expect(activeName(page)).toHaveText('卡片1');
+  const nodes = () =>
+    page.getByRole('region', { name: '推荐' }).evaluate((el) => el.querySelectorAll('*').length);
+  expect(await nodes()).toBeLessThan(200);
+
+  await swipe(page, [150, 140], [150, 720]);
+  await expect(activeName(page)).toHaveText('卡片5000');
+  await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(1);
+  await swipe(page, [150, 720], [150, 140]);
+  await expect(activeName(page)).toHaveText('卡片1');
+  expect(await nodes()).toBeLessThan(200);
+});
+
+test('a followed feed of 5,000 projects builds only the cards near the screen', async ({ page }) => {
+  await returningUser(page);
+  await signedIn(page, '13800000041');
+  const records = Array.from({ length: 5000 }, (_, i) => ({
+    pid: i + 1,
+    project: { id: i + 1, name: `项目${i + 1}`, type: '新能源', dec: '简介', address: '上海市 浦东新区' },
+  }));
+  await page.route('**/api.php/api/collection/project', (route) =>
+    route.fulfill({ json: { code: 1, data: { data: records } } }),
+  );
+  await page.goto('/');
+  await page.getByRole('tablist', { name: '推荐和关注' }).getByRole('tab', { name: '关注' }).tap();
+  const pane = page.getByRole('region', { name: '关注' });
+  await expect(pane.locator('.feed-carousel-card-active .feed-card-name')).toHaveText('项目1');
+  expect(await pane.evaluate((el) => el.querySelectorAll('*').length)).toBeLessThan(200);
 });

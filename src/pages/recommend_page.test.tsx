@@ -60,9 +60,9 @@ describe('RecommendPage', () => {
     fireEvent.click(subTab('关注'));
     const pane = guanzhu();
     expect(await within(pane).findByText('慧眼城市治理')).toBeInTheDocument();
-    expect(within(pane).getByText('储能魔方')).toBeInTheDocument();
+    // Of two cards the one not in view stands both above and below it.
+    const card = within(pane).getAllByText('储能魔方')[0].closest('.feed-card') as HTMLElement;
     expect(subTab('关注')).toHaveAttribute('aria-selected', 'true');
-    const card = within(pane).getByText('储能魔方').closest('.feed-card') as HTMLElement;
     expect(within(card).getByText('新能源')).toBeInTheDocument();
     expect(card.querySelector('.feed-card-address')?.textContent).toMatch(/区$/);
     expect(nav.routes).toHaveLength(1);

@@ -80,7 +80,6 @@ const Card = memo(function Card({
 export function RecommendTuijianPage({ onSession }: { onSession?: (event: 'login' | 'exit') => void }) {
   const nav = useNavigator();
   const session = useLatest(onSession);
-  const [index, setIndex] = useState(0);
   const [player] = useState(createVideoPlayer);
   const savedVolume = useRef(1);
   // Tab 0 is shown; a player made while another tab is shown waits silently.
@@ -105,7 +104,6 @@ export function RecommendTuijianPage({ onSession }: { onSession?: (event: 'login
     RecommendDao.fetch2,
     (model) => model.data,
     (loaded) => {
-      setIndex(0);
       const first = loaded[0];
       const url = first && videoOf(first);
       if (url) switchVideo(url);
@@ -147,7 +145,6 @@ export function RecommendTuijianPage({ onSession }: { onSession?: (event: 'login
 
   const onIndexChange = useCallback(
     (i: number) => {
-      setIndex(i);
       const url = items[i] && videoOf(items[i]);
       // A card without video shows its cover; the video goes on behind it.
       if (url) switchVideo(url);
@@ -156,10 +153,10 @@ export function RecommendTuijianPage({ onSession }: { onSession?: (event: 'login
   );
 
   const renderCard = useCallback(
-    (item: RecommendDataDataModel2, i: number) => (
-      <Card item={item} nav={nav} player={i === index && videoOf(item) ? player : undefined} />
+    (item: RecommendDataDataModel2, _: number, current: boolean) => (
+      <Card item={item} nav={nav} player={current && videoOf(item) ? player : undefined} />
     ),
-    [index, nav, player],
+    [nav, player],
   );
 
   return (

@@ -96,11 +96,12 @@ export interface FeedCarouselProps<T> {
   items: readonly T[];
   /** Changes when the list is replaced, which starts the carousel at its first card again. */
   listKey: number;
-  renderCard: (item: T, index: number) => ReactNode;
+  /** `current` is the card in view; with fewer than three items one item may stand in two places. */
+  renderCard: (item: T, index: number, current: boolean) => ReactNode;
   onIndexChange?: (index: number) => void;
 }
 
-// The carousel and its gesture and spring libraries come as a chunk of their own, fetched while the
+// The carousel and its gesture library come as a chunk of their own, fetched while the
 // feed is asked for: the tab's bar and spinner paint without them. Once the chunk is there the
 // carousel renders with the feed, without a Suspense round and React's fallback throttle.
 const LazyCarousel = lazyPage(() =>
