@@ -56,7 +56,11 @@ test('a "tel:" link tap goes to the app, and the page stays', async ({ page }) =
   const href = await tel.getAttribute('href');
   await tel.click();
   expect(await page.evaluate(() => (window as unknown as { sent: unknown[] }).sent)).toEqual([
-    { navigate: expect.stringContaining(href!.replace(/^tel:/, '')), url: page.url().replace(/\?.*$/, ''), key: KEY },
+    {
+      navigate: expect.stringContaining(href!.replace(/^tel:/, '')),
+      url: page.url().replace(/\?.*$/, ''),
+      key: KEY,
+    },
   ]);
   await expect(page).toHaveURL(/inv-pro-ios\.html/);
 });
