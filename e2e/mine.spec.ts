@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { returningUser, selectedTab, signedIn } from './helpers';
 
 const PICTURE = 'public/images/mine_touxiang.png';
@@ -109,4 +109,47 @@ test('opens the collections and a collected article, then signs out through the 
   await expect(page.getByRole('button', { name: /去登录/ })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   expect((await feedReloaded).headers()['token']).toBeUndefined();
+});
+
+test('the lists, the collection tabs and the editors of the personal centre are on white, with the wide send bars', async ({
+  page,
+}) => {
+  await returningUser(page);
+  await signedIn(page, '13800000025');
+  await openMine(page);
+  const white = 'rgb(255, 255, 255)';
+  const background = (el: Locator) => el.evaluate((e) => getComputedStyle(e).backgroundColor);
+  /** The bar's box and text size (polled: a page slides in first): 55 high, 50 in from both sides, text 18. */
+  const bar = async (name: string) => {
+    const button = page.getByRole('button', { name, exact: true });
+    const box = await button.boundingBox();
+    const size = await button.evaluate((e) => getComputedStyle(e).fontSize);
+    return { x: box?.x, width: box?.width, height: box?.height, size };
+  };
+  const wide = { x: 50, width: 290, height: 55, size: '18px' };
+  const back = (title: string) =>
+    page.getByRole('banner').filter({ hasText: title }).getByLabel('返回').tap();
+
+  for (const [row, title, open, send] of [
+    ['我的需求', '我的需求', '发布需求', '立即发布'],
+    ['我的融资', '融资列表', '新增', '提交'],
+  ]) {
+    await page.getByRole('button', { name: new RegExp(row) }).tap();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('list')).toBeVisible();
+    expect(await background(page.getByRole('list'))).toBe(white);
+    await expect.poll(() => bar(open)).toEqual(wide);
+    await page.getByRole('button', { name: open }).tap();
+    await expect(page.getByRole('button', { name: send, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: send, exact: true }).scrollIntoViewIfNeeded();
+    await expect.poll(() => bar(send)).toEqual(wide);
+    await back(open === '新增' ? '融资历史' : open);
+    await back(title);
+  }
+
+  await page.getByRole('button', { name: '我的收藏' }).tap();
+  const tab = page.getByRole('region', { name: '供需' });
+  await expect(tab.getByRole('list')).toBeVisible();
+  expect(await background(tab)).toBe(white);
+  expect(await background(tab.getByRole('list'))).toBe(white);
 });

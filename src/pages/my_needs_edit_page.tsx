@@ -161,7 +161,9 @@ export function MyNeedsEditPage({ title, isEdit, id }: MyNeedsEditPageProps) {
       />
       <IntroBox label="公司简介" value={detail} onChange={setDetail} placeholder="填写公司名称" />
       <FormFooterLogo />
-      <FormButton onClick={submit}>立即发布</FormButton>
+      <FormButton bar onClick={submit}>
+        立即发布
+      </FormButton>
     </FormPage>
   );
 }

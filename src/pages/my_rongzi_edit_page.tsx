@@ -126,7 +126,9 @@ export function MyRongziEditPage({ isEdit, id }: MyRongziEditPageProps) {
         placeholder="填写投资公司（字数在300字以内）"
       />
       <FormFooterLogo />
-      <FormButton onClick={submit}>提交</FormButton>
+      <FormButton bar onClick={submit}>
+        提交
+      </FormButton>
     </FormPage>
   );
 }

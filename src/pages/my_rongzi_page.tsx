@@ -40,6 +40,7 @@ const RoundCard = memo(function RoundCard({
   item: MyRongziDataDataModel;
   onEdit: (item: MyRongziDataDataModel) => void;
 }) {
+  // Only the first entry counts: an absent one is an empty line, not the next company.
   const first = item.company?.[0];
   return (
     <div className="personal-card my-rongzi-card">
@@ -56,7 +57,9 @@ const RoundCard = memo(function RoundCard({
           <span className="my-rongzi-label">估值：</span>
           {item.value_money ?? ''}万人民币
         </div>
-        <div className="my-rongzi-company">{first === undefined ? '' : String(first)}</div>
+        <div className="my-rongzi-company">
+          {typeof first === 'string' || typeof first === 'number' ? String(first) : ''}
+        </div>
       </div>
       <button type="button" className="my-rongzi-edit" onClick={() => onEdit(item)}>
         编辑

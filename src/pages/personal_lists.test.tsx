@@ -94,12 +94,22 @@ describe('each list of the personal centre', () => {
           company: ['星河创投', '远山资本'],
         },
         { id: 8, start_time: '2024-1-2', rongzi: 'A轮', money: '1,000', value_money: '9000', company: [] },
+        {
+          id: 9,
+          start_time: '2024-6-1',
+          rongzi: 'B轮',
+          money: '2000',
+          value_money: '20000',
+          company: [null, '远山资本'],
+        },
       ]),
     );
     const { nav } = renderPage(<MyRongziPage />);
-    const [first, second] = await rows();
+    const [first, second, third] = await rows();
     expect(first).toHaveTextContent('2023-5-7天使轮金额：500万估值：4000万人民币星河创投编辑');
     expect(second).toHaveTextContent('金额：1,000万估值：9000万人民币编辑');
+    // An absent first company is an empty line, not the next one and not "null".
+    expect(third).toHaveTextContent(/^2024-6-1B轮金额：2000万估值：20000万人民币编辑$/);
     fireEvent.click(within(first).getByRole('button', { name: '编辑' }));
     await waitFor(() => expect(topPage(nav).props).toMatchObject({ isEdit: true, id: '7' }));
     act(() => nav.pop());

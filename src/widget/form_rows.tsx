@@ -220,10 +220,17 @@ export function FormFooterLogo() {
   return <img className="form-footer-logo" src="images/orsekin_bottom_logo.png" alt="" />;
 }
 
+export interface FormButtonProps {
+  children: string;
+  onClick: () => void;
+  /** The personal centre's editors: a bar 55 high, text 18, 50 in from the screen's sides. */
+  bar?: boolean;
+}
+
 /** The blue sending button at the end of a form. */
-export function FormButton({ children, onClick }: { children: string; onClick: () => void }) {
+export function FormButton({ children, onClick, bar = false }: FormButtonProps) {
   return (
-    <button type="button" className="form-button" onClick={onClick}>
+    <button type="button" className={bar ? 'form-button form-button-bar' : 'form-button'} onClick={onClick}>
       {children}
     </button>
   );
