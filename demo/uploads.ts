@@ -9,9 +9,14 @@ export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 export interface StoredFile {
   id: number;
+  /** The user who uploaded it: ids are sequential, so only the owner may use one in a form. */
+  owner: number;
   /** The generated name on disk; the client's name only lends its extension. */
   name: string;
-  /** The address the file is served at, below the service's origin. */
+  /**
+   * The address the file is served at, below the service's origin. The app shows pictures by address
+   * (an <img> sends no token), so the unguessable name is what keeps a file to those given it.
+   */
   path: string;
 }
 
@@ -41,17 +46,20 @@ export class UploadStore {
   private nextId = 101;
   private readonly byId = new Map<number, StoredFile>();
 
-  save(bytes: Uint8Array, clientName: string): StoredFile {
+  save(bytes: Uint8Array, clientName: string, owner: number): StoredFile {
     this.dir ??= mkdtempSync(join(tmpdir(), 'marlune-uploads-'));
     const name = randomBytes(16).toString('hex') + extensionOf(clientName);
     writeFileSync(join(this.dir, name), bytes);
-    const file = { id: this.nextId++, name, path: `/demo/uploads/${name}` };
+    const file = { id: this.nextId++, owner, name, path: `/demo/uploads/${name}` };
     this.byId.set(file.id, file);
     return file;
   }
 
-  byIdText(id: string | undefined): StoredFile | undefined {
-    return id !== undefined && /^\d+$/.test(id) ? this.byId.get(Number(id)) : undefined;
+  /** The owner's file of an id the app sent; another user's id is as unknown as a made-up one. */
+  ownFile(owner: number, id: string | number | undefined): StoredFile | undefined {
+    const text = id === undefined ? undefined : String(id);
+    const file = text !== undefined && /^\d+$/.test(text) ? this.byId.get(Number(text)) : undefined;
+    return file?.owner === owner ? file : undefined;
   }
 
   read(name: string): Uint8Array | undefined {

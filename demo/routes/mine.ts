@@ -162,14 +162,14 @@ export function registerMine(api: Hono, { state }: DemoContext) {
   });
 
   /** Reads and checks the form of an add or edit; a text is the refusal to send back. */
-  const readNeed = (f: Record<string, string>): Omit<DemoNeed, 'id'> | string => {
+  const readNeed = (user: DemoUser, f: Record<string, string>): Omit<DemoNeed, 'id'> | string => {
     if (!f.name?.trim()) return '请填写需求名称';
     const cate = intOf(f.cate);
     if (cate === undefined || !NEED_CATEGORIES.some((x) => x.id === cate)) return '请选择需求分类';
     const logo = intOf(f.logo);
     const img = intOf(f.img);
-    const logoUrl = logo === undefined ? undefined : fileUrl(state, logo);
-    const imgUrl = img === undefined ? undefined : fileUrl(state, img);
+    const logoUrl = logo === undefined ? undefined : fileUrl(state, user, logo);
+    const imgUrl = img === undefined ? undefined : fileUrl(state, user, img);
     if (logoUrl === undefined) return '请上传公司LOGO';
     if (imgUrl === undefined) return '请上传需求主图';
     if (!/^1\d{10}$/.test(f.phone ?? '')) return '请填写正确的联系电话';
@@ -188,17 +188,17 @@ export function registerMine(api: Hono, { state }: DemoContext) {
     };
   };
 
-  route('/needs/add', (c, _u, p, f) => {
-    const read = readNeed(f);
+  route('/needs/add', (c, user, p, f) => {
+    const read = readNeed(user, f);
     if (typeof read === 'string') return fail(c, read);
     p.needs.push({ need: { id: id(), ...read }, status: 0, createTime: now(), updateTime: now() });
     return ok(c, undefined, '发布成功，请等待审核');
   });
 
-  route('/needs/edit', (c, _u, p, f) => {
+  route('/needs/edit', (c, user, p, f) => {
     const own = p.needs.find((n) => n.need.id === intOf(f.id));
     if (!own) return fail(c, '需求不存在');
-    const read = readNeed(f);
+    const read = readNeed(user, f);
     if (typeof read === 'string') return fail(c, read);
     // An edited need goes back to review.
     Object.assign(own, { need: { id: own.need.id, ...read }, status: 0, updateTime: now() });
@@ -451,8 +451,8 @@ export function rolesOf(state: DemoState, user: DemoUser): string[] {
 }
 
 /** The address of a stored file: an upload, or one of the pictures the demo draws. */
-export function fileUrl(state: DemoState, id: number): string | undefined {
-  const stored = state.uploads.byIdText(String(id));
+export function fileUrl(state: DemoState, owner: DemoUser, id: number): string | undefined {
+  const stored = state.uploads.ownFile(owner.id, id);
   if (stored !== undefined) return stored.path;
   const need = PUBLIC_NEEDS.find((n) => n.logo === id || n.img === id);
   if (!need) return undefined;

@@ -227,3 +227,53 @@ describe('the applications', () => {
     });
   });
 });
+
+describe("one user's uploads", () => {
+  it("are unknown ids to another user's forms, whose answers never give their addresses", async () => {
+    const demo = createDemoApp({ log: () => undefined });
+    const owner = user(demo, '13900000001');
+    const other = user(demo, '13900000002');
+    const stored = [
+      await upload(demo, owner, new Blob(['%PDF 商业计划书']), 'bp.pdf'),
+      await upload(demo, owner, new Blob(['png']), 'logo.png'),
+    ];
+    const [plan, picture] = stored.map((a) => String(a.data?.id));
+    const answers: Answer[] = [];
+    const send = async (endpoint: string, fields: Record<string, string>, token = other) => {
+      const answer = await post(demo, endpoint, fields, token);
+      answers.push(answer);
+      return answer;
+    };
+
+    const draft = await send('project/create_step1', { name: '乙项目', logo: picture, img: picture });
+    const id = String(draft.data?.id);
+    await send('project/create_step2', { id, company: '乙公司', username: '赵', phone: '1', address: '' });
+    expect(
+      await send('project/create_step3', {
+        id,
+        rongzi: '4',
+        rongzi_money: '500',
+        plan_file: plan,
+        is_rongzi: '1',
+      }),
+    ).toMatchObject({ code: 0, msg: '请上传项目BP' });
+    expect((await send('project/create_step', {})).data).toMatchObject({ logo: '', logo_path: '', img: '' });
+
+    await send('my/apply_supply_needer', { type: '5', company: '乙公司', username: '赵', avatar: picture });
+    expect((await send('my/get_type', { type: '5' })).data).not.toHaveProperty('avatar');
+    await send('investor/apply_ios', { realname: '赵', phone: '13900000002', avatar: picture });
+    expect((await send('investor/apply_ios', {})).data).not.toHaveProperty('img_url');
+
+    const cate = String(((await send('needs/cate', {})).data as unknown as { id: number }[])[0].id);
+    const need = { name: '乙需求', cate, logo: picture, img: picture, phone: '13900000002' };
+    expect(await send('needs/add', need)).toMatchObject({ code: 0, msg: '请上传公司LOGO' });
+
+    const seen = JSON.stringify(answers);
+    for (const a of stored) expect(seen).not.toContain(new URL(String(a.data?.path)).pathname);
+    // The owner's own forms take them.
+    expect((await send('needs/add', need, owner)).code).toBe(1);
+    expect(JSON.stringify(await send('my/needs', { page: '1' }, owner))).toContain(
+      new URL(String(stored[1].data?.path)).pathname,
+    );
+  });
+});

@@ -28,12 +28,9 @@ function keysOf(text: string | undefined, list: readonly ConfEntry[]): number[] 
   return list.filter((e) => wanted.has(e.key)).map((e) => e.key);
 }
 
-/** The stored file of an id the app sent, or nothing ("null", unknown or missing). */
-const fileOf = (uploads: UploadStore, text: string | undefined) => uploads.byIdText(text);
-
-function draftJson(d: Draft, uploads: UploadStore, origin: string) {
+function draftJson(d: Draft, uid: number, uploads: UploadStore, origin: string) {
   const path = (id: number | undefined) => {
-    const file = id === undefined ? undefined : uploads.byIdText(String(id));
+    const file = uploads.ownFile(uid, id);
     return file ? origin + file.path : '';
   };
   return {
@@ -66,6 +63,8 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
 
   /** The signed-in user's id, or the refusal to answer. */
   const userId = (c: Context) => state.userOf(c)?.id;
+  /** The user's stored file of an id the app sent, or nothing ("null", unknown, another's, missing). */
+  const fileOf = (uid: number, text: string | number | undefined) => uploads.ownFile(uid, text);
 
   api.post('/project/create_step', (c) => {
     const uid = userId(c);
@@ -75,17 +74,17 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
     return c.json({
       code: 3,
       msg: '您已有入驻项目，可继续完善',
-      data: draftJson(draft, uploads, originOf(c)),
+      data: draftJson(draft, uid, uploads, originOf(c)),
     });
   });
 
   /** The project fields of step 1, shared by the new project and its update. */
-  const stepOne = (f: Record<string, string>) => ({
+  const stepOne = (uid: number, f: Record<string, string>) => ({
     name: f.name.trim(),
-    logo: fileOf(uploads, f.logo)?.id,
+    logo: fileOf(uid, f.logo)?.id,
     type: CATEGORIES.some((e) => e.key === intOf(f.type)) ? intOf(f.type) : undefined,
     dec: f.dec ?? '',
-    img: fileOf(uploads, f.img)?.id,
+    img: fileOf(uid, f.img)?.id,
     tags: f.tags ?? '',
     startTime: f.start_time ?? '',
   });
@@ -98,7 +97,7 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
     if (settling.drafts.has(uid)) return c.json({ code: 0, msg: '您已有入驻项目，请勿重复创建', data: {} });
     const draft: Draft = {
       id: settling.newDraftId(),
-      ...stepOne(f),
+      ...stepOne(uid, f),
       company: '',
       username: '',
       phone: '',
@@ -125,7 +124,7 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
     const draft = ownDraft(uid, f);
     if (!draft) return c.json({ code: 0, msg: '项目不存在', data: {} });
     if (!f.name?.trim()) return c.json({ code: 0, msg: '请填写项目名称', data: {} });
-    Object.assign(draft, stepOne(f));
+    Object.assign(draft, stepOne(uid, f));
     return ok(c, { id: String(draft.id) }, '项目信息已更新');
   });
 
@@ -154,7 +153,7 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
     const draft = ownDraft(uid, f);
     if (!draft || draft.step < 2) return fail(c, '请先填写公司信息');
     if (!f.rongzi_money?.trim()) return fail(c, '请填写融资金额');
-    const plan = fileOf(uploads, f.plan_file);
+    const plan = fileOf(uid, f.plan_file);
     if (!plan) return fail(c, '请上传项目BP');
     Object.assign(draft, {
       rongzi: ROUNDS.some((e) => e.key === intOf(f.rongzi)) ? intOf(f.rongzi) : undefined,
@@ -172,7 +171,7 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
     const type = intOf((await form(c)).type);
     const earlier = type === undefined ? undefined : settling.roles.get(uid)?.get(type);
     if (!earlier) return ok(c, {}, '暂无申请');
-    const avatar = uploads.byIdText(String(earlier.avatar));
+    const avatar = fileOf(uid, earlier.avatar);
     return ok(c, {
       id: earlier.id,
       mid: uid,
@@ -202,7 +201,7 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
     roles.set(type, {
       id: roles.get(type)?.id ?? settling.newApplicationId(),
       type,
-      avatar: fileOf(uploads, f.avatar)?.id,
+      avatar: fileOf(uid, f.avatar)?.id,
       company: f.company.trim(),
       username: f.username.trim(),
       phone: f.phone ?? '',
@@ -222,7 +221,7 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
       const lists = { type_info: CATEGORIES, invest_info: ROUNDS, invest_model_info: INVEST_MODELS };
       const earlier = settling.investors.get(uid);
       if (!earlier) return ok(c, lists, '');
-      const avatar = uploads.byIdText(String(earlier.avatar));
+      const avatar = fileOf(uid, earlier.avatar);
       const chosen = (keys: number[], list: readonly ConfEntry[]) => ({
         keys: keys.join(','),
         texts: keys.map(String),
@@ -271,7 +270,7 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
       company: f.company ?? '',
       investMoney: f.invest_money ?? '',
       fund: f.fund ?? '',
-      avatar: fileOf(uploads, f.avatar)?.id,
+      avatar: fileOf(uid, f.avatar)?.id,
       type: keysOf(f.type, CATEGORIES),
       invest: keysOf(f.invest, ROUNDS),
       investModel: keysOf(f.invest_model, INVEST_MODELS),

@@ -8,7 +8,8 @@ const refuse = (c: Context, msg: string) => c.json({ code: 0, msg, data: {} });
 /** `my/up`: one multipart part "file"; the answer gives the stored file's id and address. */
 export function registerUpload(api: Hono, { state }: DemoContext) {
   api.post('/my/up', async (c) => {
-    if (!state.userOf(c)) return refuse(c, '请先登录');
+    const user = state.userOf(c);
+    if (!user) return refuse(c, '请先登录');
     // Refused before it is read when the client says it is too large.
     const declared = Number(c.req.header('content-length') ?? '0');
     if (declared > MAX_UPLOAD_BYTES + 64 * 1024) return refuse(c, '文件不能超过10MB');
@@ -21,7 +22,7 @@ export function registerUpload(api: Hono, { state }: DemoContext) {
     if (!(file instanceof File)) return refuse(c, '请选择要上传的文件');
     if (file.size === 0) return refuse(c, '文件内容为空');
     if (file.size > MAX_UPLOAD_BYTES) return refuse(c, '文件不能超过10MB');
-    const stored = state.uploads.save(new Uint8Array(await file.arrayBuffer()), file.name);
+    const stored = state.uploads.save(new Uint8Array(await file.arrayBuffer()), file.name, user.id);
     const origin = new URL(c.req.url).origin;
     return c.json({ code: 1, msg: '上传成功', data: { id: stored.id, path: origin + stored.path } });
   });

@@ -60,7 +60,7 @@ describe('RenZhengZhongxinPage', () => {
   it('fills the form with an earlier application, sends it again and closes over the centre with the toast', async () => {
     const token = signIn();
     const user = demo.state.sessions.get(token)!;
-    const avatar = demo.state.uploads.save(new Uint8Array([1]), 'a.png');
+    const avatar = demo.state.uploads.save(new Uint8Array([1]), 'a.png', user.id);
     demo.state.settling.roles.set(
       user.id,
       new Map([
