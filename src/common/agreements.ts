@@ -1,6 +1,5 @@
-import { createElement } from 'react';
 import type { NavigatorHandle } from '../platform/navigator';
-import { ProtocolWebView } from '../pages/lazy_pages';
+import { openPage } from './routes';
 import { config } from '../config';
 
 const AGREEMENTS = {
@@ -11,7 +10,5 @@ const AGREEMENTS = {
 /** Opens one of the two agreements of the web site, without a session token. */
 export function openAgreement(nav: NavigatorHandle, which: keyof typeof AGREEMENTS): void {
   const { title, path } = AGREEMENTS[which];
-  void nav.push(
-    createElement(ProtocolWebView, { title, url: `${config.webOrigin}${path}`, token: undefined }),
-  );
+  void openPage(nav, 'protocol_web', { title, url: `${config.webOrigin}${path}`, token: undefined });
 }

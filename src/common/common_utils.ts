@@ -1,8 +1,7 @@
-import { createElement } from 'react';
 import { session } from '../platform/session';
 import type { NavigatorHandle } from '../platform/navigator';
 import { NotificationCenter } from './notification_center';
-import { LoginPage, ProjectDetailPage, ProjectSearchPage, ProtocolWebView } from '../pages/lazy_pages';
+import { openPage, preloadPage } from './routes';
 import { ProjectDetailDao } from '../dao/project_detail_dao';
 import type { ProjectDetailInfoModel } from '../model/project_detail_info_model';
 import { EarlyAnswer } from './early_answer';
@@ -24,24 +23,24 @@ export const CommonUtils = {
   async isLogin(nav: NavigatorHandle, action: (token: string) => void): Promise<void> {
     const token = await CommonUtils.getToken();
     if (token !== '') action(token);
-    else void nav.push(createElement(LoginPage));
+    else void openPage(nav, 'login');
   },
 
   jumpWebView(nav: NavigatorHandle, title: string, url: string, back?: () => void): Promise<void> {
     return CommonUtils.isLogin(nav, (token) => {
-      void nav.push(createElement(ProtocolWebView, { title, url, token })).then(() => back?.());
+      void openPage(nav, 'protocol_web', { title, url, token }).then(() => back?.());
     });
   },
 
   /** Fetches the detail page's code while a list of projects is on screen, so a tap opens it at once. */
-  preloadProjectDetail(): void {
-    ProjectDetailPage.preload().catch(() => undefined);
+  preloadProjectDetail(nav: NavigatorHandle): void {
+    preloadPage(nav, 'project_detail');
   },
 
   async jumpProjectDetail(nav: NavigatorHandle, projId: string): Promise<void> {
     const token = await CommonUtils.getToken();
     if (token === '') {
-      void nav.push(createElement(LoginPage));
+      void openPage(nav, 'login');
       return;
     }
     // The detail is asked at once: it travels while the page's code loads and renders.
@@ -52,7 +51,7 @@ export const CommonUtils = {
     // slow phone that holds the request back by the whole render. The request began its token
     // read first, so once a second read has come back the request is on its way.
     await CommonUtils.getToken();
-    void nav.push(createElement(ProjectDetailPage, { projId, info }), { name: 'project_detail' });
+    void openPage(nav, 'project_detail', { projId, info });
   },
 
   /** The tab frame switches to 推荐 first, then the pages above it go. */
@@ -64,5 +63,5 @@ export const CommonUtils = {
 
 /** Opens the project search, signed in or not. */
 export function openProjectSearch(nav: NavigatorHandle): void {
-  void nav.push(createElement(ProjectSearchPage));
+  void openPage(nav, 'project_search');
 }

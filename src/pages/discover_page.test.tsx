@@ -13,8 +13,10 @@ import { NotificationCenter2 } from '../common/notification_center2';
 import { config } from '../config';
 import { DiscoverDao } from '../dao/discover_dao';
 import { DiscoverPage } from './discover_page';
-import { RuzhuSubmitPage } from './lazy_pages';
+import { routeTable } from '../route_table';
 import { flush } from '../test/answers';
+
+const { ruzhu_submit: RuzhuSubmitPage } = routeTable;
 
 const WEB = config.webOrigin;
 const ENDPOINTS = [

@@ -1,4 +1,4 @@
-import { createElement, memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { config } from '../config';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
@@ -17,7 +17,7 @@ import type { FindInvestDataDataModel } from '../model/find_invest_data_data_mod
 import { QuibAppBar5, type QuibAppBar5Handle } from '../widget/quib_app_bar5';
 import { ProjectRow } from '../widget/project_row';
 import { RefreshArea } from '../widget/refresh_area';
-import { FindTouziPage, RuzhuSubmitPage } from './lazy_pages';
+import { openPage } from '../common/routes';
 import './discover_page.css';
 
 /** The fixed web pages live on the web host. */
@@ -33,7 +33,7 @@ type Entry = { label: string; icon: string; action: (nav: NavigatorHandle) => vo
 const goProject = () => NotificationCenter2.instance.postNotification();
 
 const openFinder = (nav: NavigatorHandle) =>
-  void CommonUtils.isLogin(nav, (token) => void nav.push(createElement(FindTouziPage, { token })));
+  void CommonUtils.isLogin(nav, (token) => void openPage(nav, 'find_touzi', { token }));
 
 const webEntry =
   (label: string, path: string): Entry['action'] =>
@@ -259,7 +259,7 @@ const RuzhuCard = memo(function RuzhuCard({ count }: { count: number }) {
       type="button"
       className="discover-ruzhu"
       style={{ backgroundImage: `url(${web('/wap/images/service_bg.png')})` }}
-      onClick={() => void CommonUtils.isLogin(nav, () => void nav.push(createElement(RuzhuSubmitPage)))}
+      onClick={() => void CommonUtils.isLogin(nav, () => void openPage(nav, 'ruzhu_submit'))}
     >
       <span className="discover-ruzhu-text">
         <span className="discover-ruzhu-title">入驻平台</span>

@@ -12,9 +12,11 @@ import { FakeWebView } from '../platform/web_view_fake';
 import { api, demo, server } from '../test/demo_server';
 import { renderPage, signIn } from '../test/render';
 import { pullToRefresh, recordForms } from '../widget/paged_list.testing';
-import { LoginPage, ProtocolWebView } from './lazy_pages';
+import { routeTable } from '../route_table';
 import { haveNewVersion, MinePage } from './mine_page';
 import { answered, flush } from '../test/answers';
+
+const { login: LoginPage, protocol_web: ProtocolWebView } = routeTable;
 
 beforeEach(() => setWebViewForTest(FakeWebView));
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { createElement, lazy, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dialog } from 'antd-mobile';
 import { CommonUtils } from '../common/common_utils';
 import { NotificationCenterLogin2 } from '../common/notification_center_login2';
@@ -9,26 +9,11 @@ import { useNavigator, type NavigatorHandle } from '../platform/navigator';
 import { phoneSystem } from '../platform/os';
 import { appVersion } from '../platform/app_version';
 import { useAnswerOrder } from '../common/hooks';
+import { openPage, type PlainPageName } from '../common/routes';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { RefreshArea } from '../widget/refresh_area';
 import { config } from '../config';
-import { LoginPage, ProtocolWebView, RenZhengZhongxinPage, RuzhuSubmitPage } from './lazy_pages';
 import './mine_page.css';
-
-const named = <K extends string>(load: () => Promise<Record<K, React.ComponentType>>, name: K) =>
-  lazy(() => load().then((m) => ({ default: m[name] })));
-
-// The personal centre's pages load with their first use.
-const MyProjectPage = named(() => import('./my_project_page'), 'MyProjectPage');
-const MyCollectionPage = named(() => import('./my_collection_page'), 'MyCollectionPage');
-const MyNeedsPage = named(() => import('./my_needs_page'), 'MyNeedsPage');
-const MyRongziPage = named(() => import('./my_rongzi_page'), 'MyRongziPage');
-const MyStudyPage = named(() => import('./my_study_page'), 'MyStudyPage');
-const AppleChongzhiPage = named(() => import('./apple_chongzhi_page'), 'AppleChongzhiPage');
-const RenzhengZhongxinApplyTwoPage = named(
-  () => import('./renzheng_zhongxin_apply_two_page'),
-  'RenzhengZhongxinApplyTwoPage',
-);
 
 /**
  * Whether the service's version is newer than the app's: the parts are compared as numbers, walking
@@ -61,7 +46,7 @@ interface Row {
   action: (nav: NavigatorHandle) => void;
 }
 
-const push = (page: ReactNode) => (nav: NavigatorHandle) => void nav.push(page);
+const open = (name: PlainPageName) => (nav: NavigatorHandle) => void openPage(nav, name);
 const web = (title: string, path: string) => (nav: NavigatorHandle) =>
   void CommonUtils.jumpWebView(nav, title, `${config.webOrigin}${path}`);
 
@@ -70,14 +55,14 @@ const TILES: readonly Row[] = [
     title: '我要入驻',
     icon: 'mine_xiangmuruzhu',
     gate: 'gated',
-    action: push(createElement(RuzhuSubmitPage)),
+    action: open('ruzhu_submit'),
   },
-  { title: '我的项目', icon: 'mine_wodexiangmu', gate: 'gated', action: push(createElement(MyProjectPage)) },
+  { title: '我的项目', icon: 'mine_wodexiangmu', gate: 'gated', action: open('my_project') },
   {
     title: '我的收藏',
     icon: 'mine_wodeshoucang',
     gate: 'gated',
-    action: push(createElement(MyCollectionPage)),
+    action: open('my_collection'),
   },
 ];
 
@@ -86,16 +71,16 @@ const CARD1: readonly Row[] = [
     title: '投资机构申请',
     icon: 'mine_woshitouziren',
     gate: 'gated',
-    action: push(createElement(RenzhengZhongxinApplyTwoPage)),
+    action: open('renzheng_zhongxin_apply_two'),
   },
-  { title: '我的需求', icon: 'mine_wodexuqiu', gate: 'gated', action: push(createElement(MyNeedsPage)) },
-  { title: '我的融资', icon: 'mine_woderongzi', gate: 'gated', action: push(createElement(MyRongziPage)) },
-  { title: '我的学习', icon: 'mine_wodexuexi', gate: 'gated', action: push(createElement(MyStudyPage)) },
+  { title: '我的需求', icon: 'mine_wodexuqiu', gate: 'gated', action: open('my_needs') },
+  { title: '我的融资', icon: 'mine_woderongzi', gate: 'gated', action: open('my_rongzi') },
+  { title: '我的学习', icon: 'mine_wodexuexi', gate: 'gated', action: open('my_study') },
   {
     title: '认证中心',
     icon: 'mine_renzhengzhongxin',
     gate: 'gated',
-    action: push(createElement(RenZhengZhongxinPage)),
+    action: open('ren_zheng_zhongxin'),
   },
 ];
 
@@ -120,7 +105,7 @@ const RECHARGE: Row = {
   title: '充值中心',
   icon: 'mine_woderongzi',
   gate: 'gated',
-  action: push(createElement(AppleChongzhiPage)),
+  action: open('apple_chongzhi'),
 };
 
 /** The 我的 tab: profile header, tiles and menu rows, the version check and signing out. */
@@ -176,18 +161,16 @@ export function MinePage() {
   };
 
   const openHeader = async () => {
-    if ((await CommonUtils.getToken()) === '') void nav.push(createElement(LoginPage));
+    if ((await CommonUtils.getToken()) === '') void openPage(nav, 'login');
   };
 
   const jumpWebView = async () => {
     const token = await CommonUtils.getToken();
-    void nav.push(
-      createElement(ProtocolWebView, {
-        title: '隐私协议',
-        url: `${config.webOrigin}/wap/ys_con.html`,
-        token,
-      }),
-    );
+    void openPage(nav, 'protocol_web', {
+      title: '隐私协议',
+      url: `${config.webOrigin}/wap/ys_con.html`,
+      token,
+    });
   };
 
   const exitLogin = () => {

@@ -6,7 +6,7 @@ import { setWebViewForTest } from '../platform/web_view';
 import { FakeWebView } from '../platform/web_view_fake';
 import { renderPage, signIn } from '../test/render';
 import { reachEnd, recordForms, type Fields } from '../widget/paged_list.testing';
-import { ProjectDetailPage, ProtocolWebView } from './lazy_pages';
+import { routeTable } from '../route_table';
 import { MyCollectionPage } from './my_collection_page';
 import { MyNeedsEditPage } from './my_needs_edit_page';
 import { MyNeedsPage, needStatus } from './my_needs_page';
@@ -14,6 +14,8 @@ import { MyProjectPage } from './my_project_page';
 import { MyRongziEditPage } from './my_rongzi_edit_page';
 import { MyRongziPage } from './my_rongzi_page';
 import { MyStudyPage } from './my_study_page';
+
+const { project_detail: ProjectDetailPage, protocol_web: ProtocolWebView } = routeTable;
 
 let bottom: string[];
 beforeEach(() => {

@@ -326,7 +326,7 @@ describe('ProjectDetailPage', () => {
     // The settling-in chunk loads for the first time here, which takes a while on a busy machine.
     expect(await screen.findByText('入驻Marlune', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(nav.routes).toHaveLength(2);
-    expect(nav.routes[1].name).toBeUndefined();
+    expect(nav.routes[1].name).toBe('ruzhu_submit');
   });
 
   it('首页 switches the frame to its first tab and pops back to "/"', async () => {

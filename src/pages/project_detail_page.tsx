@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../platform/navigator';
 import { whenIdle } from '../platform/idle';
 import { CommonUtils } from '../common/common_utils';
@@ -17,7 +17,7 @@ import type { RecommendDataDataModel } from '../model/recommend_data_data_model'
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { LoadingArea } from '../widget/loading_view_page';
 import { PermissionBanner, usePermissionBanner } from '../common/permission_banner';
-import { RuzhuSubmitPage } from './lazy_pages';
+import { openPage } from '../common/routes';
 import './project_detail_page.css';
 
 const TOP_IMAGE = 'images/project_detail_top.png';
@@ -276,7 +276,7 @@ export function ProjectDetailPage({
         <button
           type="button"
           className="project-detail-bar-settle"
-          onClick={() => void nav.push(createElement(RuzhuSubmitPage, { fromPage: 'project_detail' }))}
+          onClick={() => void openPage(nav, 'ruzhu_submit', { fromPage: 'project_detail' })}
         >
           我要入驻
         </button>

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { config } from '../config';
 import { os } from '../platform/os';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
@@ -19,7 +19,7 @@ import { NotificationCenter } from '../common/notification_center';
 import { NotificationCenter1 } from '../common/notification_center1';
 import { NotificationCenter2 } from '../common/notification_center2';
 import { NotificationCenter3 } from '../common/notification_center3';
-import { ProtocolWebView, RenZhengZhongxinPage, RuzhuSubmitPage } from './lazy_pages';
+import { openPage } from '../common/routes';
 import './protocol_web_common.css';
 
 // The address and channel rules shared by the full web page and the investor finder's tabs.
@@ -127,11 +127,11 @@ export function useProtocolWeb(token: string | null | undefined) {
     jumpDetail: (m) =>
       withValue(textOrNumberOf(m.projId), (id) => void CommonUtils.jumpProjectDetail(nav, id)),
     callPhone: (m) => withValue(textOf(m.phone), (phone) => void telService.dial(phone, onBanner)),
-    jumpCert: () => void nav.push(createElement(RenZhengZhongxinPage)),
-    jumpSettled: () => void nav.push(createElement(RuzhuSubmitPage)),
+    jumpCert: () => void openPage(nav, 'ren_zheng_zhongxin'),
+    jumpSettled: () => void openPage(nav, 'ruzhu_submit'),
     jumpInvest: (m) =>
       withValue(textOf(m.url), (url) => {
-        void nav.push(createElement(ProtocolWebView, { title: textOf(m.title) ?? '', url, token }));
+        void openPage(nav, 'protocol_web', { title: textOf(m.title) ?? '', url, token });
       }),
   };
 

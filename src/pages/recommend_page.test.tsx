@@ -6,10 +6,16 @@ import { api, demo, server } from '../test/demo_server';
 import { renderPage, signIn } from '../test/render';
 import { setVideoPlayerForTest } from '../platform/video';
 import { fakeVideoPlayers } from '../platform/video_fake';
-import { LoginPage, ProjectInterestPage, ProjectSearchPage } from './lazy_pages';
+import { routeTable } from '../route_table';
 import { NotificationCenterLogin1 } from '../common/notification_center_login1';
 import { NotificationCenterLogout } from '../common/notification_center_logout';
 import { RecommendPage } from './recommend_page';
+
+const {
+  login: LoginPage,
+  project_interest: ProjectInterestPage,
+  project_search: ProjectSearchPage,
+} = routeTable;
 
 beforeEach(() => {
   fakeVideoPlayers();

@@ -1,8 +1,8 @@
-import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator, usePageShown } from '../platform/navigator';
 import { CommonUtils } from '../common/common_utils';
 import { SearchButton } from '../widget/title_bar';
-import { LoginPage, ProjectInterestPage } from './lazy_pages';
+import { openPage } from '../common/routes';
 import { RecommendTuijianPage } from './recommend_tuijian_page';
 import { RecommendGuanzhuPage } from './recommend_guanzhu_page';
 import './recommend_page.css';
@@ -43,7 +43,7 @@ export function RecommendPage() {
     setIndex(0);
     // At once: a scroll still running when the sign-in page hides this one could settle on 关注 again.
     scrollToPane(0, 'instant');
-    void nav.push(createElement(LoginPage));
+    void openPage(nav, 'login');
     return false;
   }, [nav, scrollToPane]);
 
@@ -114,8 +114,7 @@ export function RecommendPage() {
     setGuanzhuKey((k) => k + 1);
   }, [shown]);
 
-  const openInterests = () =>
-    void CommonUtils.isLogin(nav, () => void nav.push(createElement(ProjectInterestPage)));
+  const openInterests = () => void CommonUtils.isLogin(nav, () => void openPage(nav, 'project_interest'));
 
   return (
     <div className="recommend-page">

@@ -12,8 +12,10 @@ import { NotificationCenter6 } from '../common/notification_center6';
 import { NotificationCenterLogin1 } from '../common/notification_center_login1';
 import { NotificationCenterLogout } from '../common/notification_center_logout';
 import { RecommendDao } from '../dao/recommend_dao';
-import { LoginPage, ProjectDetailPage, ProtocolWebView } from './lazy_pages';
+import { routeTable } from '../route_table';
 import { RecommendTuijianPage } from './recommend_tuijian_page';
+
+const { login: LoginPage, project_detail: ProjectDetailPage, protocol_web: ProtocolWebView } = routeTable;
 
 type Item = Record<string, unknown>;
 const item = (over: Item = {}): Item => ({

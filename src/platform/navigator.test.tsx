@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { renderPage } from '../test/render';
+import { lazyPage } from '../common/lazy_page';
 import { routeObserver } from './route_observer';
 import {
   Navigator,
@@ -10,6 +11,7 @@ import {
   useBackInterceptor,
   usePageShown,
   type NavigatorHandle,
+  type PageTable,
 } from './navigator';
 
 const Page = ({ label }: { label: string }) => <p>{label}</p>;
@@ -86,6 +88,52 @@ describe('the navigator', () => {
 
 const painted = () =>
   [...document.querySelectorAll('.nav-layer:not(.nav-layer-hidden)')].map((el) => el.textContent);
+
+describe('pages opened by name', () => {
+  const withTable = (pages: PageTable) => {
+    const nav = new NavigatorStack('/', <Page label="root" />, { mirrorHistory: false, pages });
+    render(<Navigator stack={nav} />);
+    return nav;
+  };
+
+  it("pushes the table's page with its parameters, on a route of its name", async () => {
+    const nav = withTable({ card: Page });
+    let pending!: Promise<unknown>;
+    act(() => void (pending = nav.open('card', { label: '名片' })));
+    expect(shown('名片')).toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'card']);
+    act(() => nav.pop('done'));
+    await expect(pending).resolves.toBe('done');
+  });
+
+  it('renders a page whose chunk is on its way only once it came, so that it never suspends', async () => {
+    // A page revealed after a Suspense fallback waits for React's fallback throttle (not in tests).
+    let arrive!: () => void;
+    const chunk = new Promise<void>((resolve) => (arrive = resolve));
+    let here = false;
+    const Later = Object.assign(vi.fn(Page), {
+      loaded: () => here,
+      preload: () => chunk.then(() => void (here = true)),
+    });
+    const nav = withTable({ later: Later });
+    act(() => void nav.open('later', { label: '我的项目' }));
+    expect(document.querySelector('[data-route="later"] .nav-loading')).not.toBeNull();
+    expect(Later).not.toHaveBeenCalled();
+    await act(async () => arrive());
+    expect(screen.getByText('我的项目')).toBeInTheDocument();
+  });
+
+  it('fetches a chunk ahead on preload, once', async () => {
+    const load = vi.fn(() => Promise.resolve(Page));
+    const nav = withTable({ later: lazyPage(load) });
+    nav.preload('later');
+    nav.preload('later');
+    await act(async () => undefined);
+    act(() => void nav.open('later', { label: '已到' }));
+    expect(screen.getByText('已到')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('what the navigator paints', () => {
   it.each([

@@ -1,12 +1,16 @@
 import {
   createContext,
+  createElement,
+  isValidElement,
   Suspense,
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
+  type FunctionComponent,
   type ReactNode,
 } from 'react';
 import { routeObserver, type RouteInfo } from './route_observer';
@@ -17,6 +21,8 @@ import './navigator.css';
 
 interface Route extends RouteInfo {
   readonly page: ReactNode;
+  /** The page's chunk on its way: until it came the layer stands in blank. */
+  readonly chunk?: Promise<void>;
   readonly settle: (result: unknown) => void;
   interceptor?: () => boolean;
 }
@@ -29,9 +35,24 @@ interface Snapshot {
   readonly settledKey: number;
 }
 
+/** A page the stack opens by name; `preload` fetches its code ahead of its first use. */
+export interface NamedPage {
+  (params: never): ReactNode;
+  preload?(): Promise<void>;
+  /** Whether the code is there; a page without `loaded` always is. */
+  loaded?(): boolean;
+}
+
+/** The app's pages by name, handed to the stack at start (`common/routes.ts` types the names). */
+export type PageTable = Readonly<Record<string, NamedPage>>;
+
 export interface NavigatorHandle {
   /** Pushes a page; the promise settles with the pop's result when that route is popped. */
   push<T = unknown>(page: ReactNode, options?: { name?: string }): Promise<T | undefined>;
+  /** Pushes the table's page of that name with its parameters, on a route of that name. */
+  open<T = unknown>(name: string, params: object): Promise<T | undefined>;
+  /** Fetches the code of the table's page of that name; a failed fetch is tried again at the push. */
+  preload(name: string): void;
   pop(result?: unknown): void;
   /** Pops until the route with that name is on top. */
   popUntil(name: string): void;
@@ -46,8 +67,14 @@ export class NavigatorStack implements NavigatorHandle {
   private readonly listeners = new Set<() => void>();
   private nextKey = 1;
   private readonly history: BrowserHistory | undefined;
+  private readonly pages: PageTable;
 
-  constructor(rootName: string, rootPage: ReactNode, options: { mirrorHistory?: boolean } = {}) {
+  constructor(
+    rootName: string,
+    rootPage: ReactNode,
+    options: { mirrorHistory?: boolean; pages?: PageTable } = {},
+  ) {
+    this.pages = options.pages ?? {};
     const root: Route = { key: 0, name: rootName, page: rootPage, settle: () => undefined };
     this.snapshot = { routes: [root], leaving: [], settledKey: 0 };
     const mirror = options.mirrorHistory ?? (typeof window !== 'undefined' && !isNative());
@@ -84,6 +111,7 @@ export class NavigatorStack implements NavigatorHandle {
         key: this.nextKey++,
         name: options.name,
         page,
+        chunk: chunkOf(page),
         settle: (r) => resolve(r as T | undefined),
       };
       // The page below keeps no focus: its keyboard must not type into a hidden field.
@@ -92,6 +120,21 @@ export class NavigatorStack implements NavigatorHandle {
       this.history?.push(this.snapshot.routes.length);
       routeObserver.report({ type: 'push', route: info(route), previous: info(previous) });
     });
+
+  open = <T,>(name: string, params: object): Promise<T | undefined> =>
+    this.push<T>(createElement(this.page(name) as FunctionComponent<object>, params), { name });
+
+  preload = (name: string) => {
+    this.page(name)
+      .preload?.()
+      .catch(() => undefined);
+  };
+
+  private page(name: string): NamedPage {
+    const page = this.pages[name];
+    if (!page) throw new Error(`No page named ${name} in the navigator's table`);
+    return page;
+  }
 
   pop = (result?: unknown) => {
     if (!this.canPop()) return;
@@ -165,6 +208,13 @@ export class NavigatorStack implements NavigatorHandle {
   noteForeignEntries(key: number): void {
     if (this.top().key === key) this.history?.coverForeignEntries();
   }
+}
+
+/** The chunk of a page in a chunk of its own that is not there yet, on its way from now on. */
+function chunkOf(page: ReactNode): Promise<void> | undefined {
+  if (!isValidElement(page) || typeof page.type !== 'function') return undefined;
+  const type = page.type as Partial<NamedPage>;
+  return type.loaded?.() === false ? type.preload?.().catch(() => undefined) : undefined;
 }
 
 function info(route: Route): RouteInfo;
@@ -266,6 +316,7 @@ function Layer({
   z: number;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const chunkHere = useChunkOf(route);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -316,11 +367,33 @@ function Layer({
     >
       <RouteContext.Provider value={{ route: info(route), isTop: isTop && !leaving }}>
         <ShownScope shown={isTop && !leaving}>
-          <Suspense fallback={<div className="nav-loading" />}>{route.page}</Suspense>
+          {chunkHere ? (
+            <Suspense fallback={<div className="nav-loading" />}>{route.page}</Suspense>
+          ) : (
+            <div className="nav-loading" />
+          )}
         </ShownScope>
       </RouteContext.Provider>
     </div>
   );
+}
+
+/**
+ * Whether the route's chunk is there. A page rendered only then skips the Suspense fallback, whose
+ * content React reveals only after its fallback throttle (about 300 ms). After a failed load the
+ * page renders all the same: it suspends and tries the load again.
+ */
+function useChunkOf(route: Route): boolean {
+  const [here, setHere] = useState(route.chunk === undefined);
+  useEffect(() => {
+    if (here || !route.chunk) return;
+    let live = true;
+    void route.chunk.then(() => live && setHere(true));
+    return () => {
+      live = false;
+    };
+  }, [route.chunk, here]);
+  return here;
 }
 
 /** The app's navigator: renders the stack and wires the system back to it. */

@@ -4,10 +4,14 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Navigator, NavigatorStack } from '../platform/navigator';
 import { demo } from './demo_server';
+import { routeTable } from '../route_table';
 
-/** Renders a page as the root route of its own navigator; `nav` drives it like the app does. */
+/**
+ * Renders a page as the root route of its own navigator, which opens the app's pages by name;
+ * `nav` drives it like the app does.
+ */
 export function renderPage(page: ReactNode, { rootName = '/' }: { rootName?: string } = {}) {
-  const nav = new NavigatorStack(rootName, page, { mirrorHistory: false });
+  const nav = new NavigatorStack(rootName, page, { mirrorHistory: false, pages: routeTable });
   const result = render(
     <ConfigProvider locale={zhCN}>
       <Navigator stack={nav} />

@@ -47,6 +47,6 @@ describe('ProjectRow', () => {
     const { nav } = renderRow(base);
     fireEvent.click(screen.getByText('储能魔方'));
     await waitFor(() => expect(nav.routes).toHaveLength(2));
-    expect(nav.routes[1].name).toBeUndefined();
+    expect(nav.routes[1].name).toBe('login');
   });
 });

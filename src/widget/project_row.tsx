@@ -29,7 +29,7 @@ export const ProjectRow = memo(function ProjectRow({
 }: ProjectRowProps) {
   const nav = useNavigator();
   const { id, name, logo, dec, tags, viewer } = item;
-  useEffect(() => CommonUtils.preloadProjectDetail(), []);
+  useEffect(() => CommonUtils.preloadProjectDetail(nav), [nav]);
   const open = () => {
     // A row without an id has no detail to open.
     if (id !== undefined && id !== null) void CommonUtils.jumpProjectDetail(nav, String(id));

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
-import { renderPage } from '../test/render';
-import { projectRows, recordForms } from '../widget/paged_list.testing';
-import { ProjectDetailPage } from './lazy_pages';
-import { ProjectPage } from './project_page';
-import { EarlyAnswer } from '../common/early_answer';
-import { ProjectDetailInfoModel } from '../model/project_detail_info_model';
+import { renderPage } from './test/render';
+import { projectRows, recordForms } from './widget/paged_list.testing';
+import { routeTable } from './route_table';
+import { ProjectPage } from './pages/project_page';
+import { EarlyAnswer } from './common/early_answer';
+import { ProjectDetailInfoModel } from './model/project_detail_info_model';
+
+const { project_detail: ProjectDetailPage } = routeTable;
 
 describe('the detail page chunk', () => {
   it('is fetched as soon as a list of projects shows', async () => {
