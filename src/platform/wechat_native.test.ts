@@ -1,33 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { CapacitorWechatPlugin } from '@capgo/capacitor-wechat';
 import { wechatOverPlugin } from './wechat_native';
 import type { PayRequest, WeChatResponse } from './wechat';
-
-/** The plugin as published: calls are recorded, pay calls settle when the test says WeChat came back. */
-function fakePlugin() {
-  const calls: Array<[string, unknown]> = [];
-  const pending: Array<{ resolve: () => void; reject: (e: unknown) => void }> = [];
-  let miniProgramError: unknown;
-  const plugin = {
-    initialize: async (o: unknown) => void calls.push(['initialize', o]),
-    isInstalled: async () => ({ installed: true }),
-    sendPaymentRequest: (o: unknown) => {
-      calls.push(['sendPaymentRequest', o]);
-      return new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
-    },
-    openMiniProgram: async (o: unknown) => {
-      calls.push(['openMiniProgram', o]);
-      if (miniProgramError) throw miniProgramError;
-      return {};
-    },
-  } as unknown as CapacitorWechatPlugin;
-  return {
-    plugin,
-    calls,
-    pending,
-    failMiniProgram: (e: unknown) => (miniProgramError = e),
-  };
-}
+import { FakeWechatPlugin, WX } from './fakes/wechat.testing';
+import type { Platform } from './fakes/in_app_browser.testing';
 
 const order: PayRequest = {
   appId: 'wx1',
@@ -39,9 +14,9 @@ const order: PayRequest = {
   sign: 'S1GN',
 };
 
-async function registered() {
-  const fake = fakePlugin();
-  const chat = wechatOverPlugin(async () => fake.plugin);
+async function registered(platform: Platform) {
+  const plugin = new FakeWechatPlugin(platform);
+  const chat = wechatOverPlugin(async () => plugin);
   await chat.register({
     appId: 'wx1',
     universalLink: 'https://m.example/app/',
@@ -50,18 +25,18 @@ async function registered() {
   });
   const responses: WeChatResponse[] = [];
   chat.onResponse((r) => responses.push(r));
-  return { ...fake, chat, responses };
+  return { plugin, chat, responses };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-describe('WeChat over the plugin', () => {
+describe.each(['android', 'ios'] as const)('WeChat over the plugin on %s', (platform) => {
   it('initialises with the identifier and universal link, and not at all without an identifier', async () => {
-    const { calls } = await registered();
-    expect(calls).toEqual([['initialize', { appId: 'wx1', universalLink: 'https://m.example/app/' }]]);
+    const { plugin } = await registered(platform);
+    expect(plugin.calls).toEqual([['initialize', { appId: 'wx1', universalLink: 'https://m.example/app/' }]]);
 
-    const bare = fakePlugin();
-    const chat = wechatOverPlugin(async () => bare.plugin);
+    const bare = new FakeWechatPlugin(platform);
+    const chat = wechatOverPlugin(async () => bare);
     await chat.register({ appId: '', universalLink: '', doOnAndroid: true, doOnIOS: true });
     expect(bare.calls).toEqual([]);
     expect(await chat.isInstalled()).toBe(false);
@@ -69,9 +44,9 @@ describe('WeChat over the plugin', () => {
   });
 
   it('hands the order over with the text timestamp and the package field', async () => {
-    const { chat, calls } = await registered();
+    const { chat, plugin } = await registered(platform);
     expect(await chat.sendPayRequest(order)).toBe(true);
-    expect(calls[1]).toEqual([
+    expect(plugin.calls[1]).toEqual([
       'sendPaymentRequest',
       {
         partnerId: '1900',
@@ -85,45 +60,55 @@ describe('WeChat over the plugin', () => {
   });
 
   it.each([
-    ['paid', null, { errCode: 0 }],
-    ['cancelled', { code: '-2', message: 'User cancelled' }, { errCode: -2, errStr: 'User cancelled' }],
-    [
-      'refused',
-      { code: '-1', message: 'Send request failed' },
-      { errCode: -1, errStr: 'Send request failed' },
-    ],
-    ['never reached WeChat', { code: 'WECHAT_NOT_INSTALLED', message: 'no' }, { errCode: -1, errStr: 'no' }],
-  ])('turns a %s order into one pay response tagged with its prepay id', async (_, error, expected) => {
-    const { chat, pending, responses } = await registered();
+    ['paid', 0, 0],
+    ['cancelled', WX.userCancel, -2],
+    ['refused', WX.sentFail, -3],
+    ['denied', WX.authDeny, -4],
+    ['failed', WX.common, -1],
+    ['failed with another code', -7, -7],
+  ])(
+    'turns a %s order into one pay response with its code, tagged with its prepay id',
+    async (_, code, errCode) => {
+      const { chat, plugin, responses } = await registered(platform);
+      await chat.sendPayRequest(order);
+      expect(responses).toEqual([]);
+      plugin.answerPay(code);
+      await settle();
+      expect(responses).toEqual([expect.objectContaining({ kind: 'pay', prepayId: 'wx26prepay', errCode })]);
+    },
+  );
+
+  it('reports an order that never reached WeChat as a plain failure', async () => {
+    const { chat, plugin, responses } = await registered(platform);
+    plugin.installed = false;
     await chat.sendPayRequest(order);
-    expect(responses).toEqual([]);
-    if (error) pending[0]!.reject(error);
-    else pending[0]!.resolve();
     await settle();
-    expect(responses).toEqual([{ kind: 'pay', prepayId: 'wx26prepay', ...expected }]);
+    expect(responses).toEqual([
+      { kind: 'pay', prepayId: 'wx26prepay', errCode: -1, errStr: 'WeChat is not installed on this device.' },
+    ]);
   });
 
   it('opens the mini program by its type number and reports a failure', async () => {
-    const { chat, calls, failMiniProgram, responses } = await registered();
+    const { chat, plugin, responses } = await registered(platform);
     expect(await chat.openMiniProgram({ username: 'gh_1', path: '', miniProgramType: 'preview' })).toBe(true);
-    expect(calls[1]).toEqual(['openMiniProgram', { username: 'gh_1', path: '', type: 2 }]);
-    failMiniProgram({ code: '-3', message: 'failed' });
+    expect(plugin.calls[1]).toEqual(['openMiniProgram', { username: 'gh_1', path: '', type: 2 }]);
+    plugin.answerMiniProgramWith(WX.sentFail);
     expect(await chat.openMiniProgram({ username: 'gh_1', path: '', miniProgramType: 'release' })).toBe(
       false,
     );
     expect(responses).toEqual([
       { kind: 'launchMiniProgram', errCode: 0 },
-      { kind: 'launchMiniProgram', errCode: -3, errStr: 'failed' },
+      expect.objectContaining({ kind: 'launchMiniProgram', errCode: -3 }),
     ]);
   });
 
   it('stops telling a listener that unsubscribed', async () => {
-    const { chat, pending } = await registered();
+    const { chat, plugin } = await registered(platform);
     const heard: WeChatResponse[] = [];
     const stop = chat.onResponse((r) => heard.push(r));
     stop();
     await chat.sendPayRequest(order);
-    pending[0]!.resolve();
+    plugin.answerPay(0);
     await settle();
     expect(heard).toEqual([]);
   });

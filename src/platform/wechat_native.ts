@@ -4,18 +4,36 @@ import { debugPrint } from './debug';
 
 const PROGRAM_TYPE: Record<MiniProgram['miniProgramType'], number> = { release: 0, test: 1, preview: 2 };
 
+/** The plugin's calls the app makes, as the plugin declares them. */
+export type WechatCalls = Pick<
+  CapacitorWechatPlugin,
+  'initialize' | 'isInstalled' | 'sendPaymentRequest' | 'openMiniProgram'
+>;
+
+// iOS rejects with the text of its error and no code (CapacitorWechat+WXApiDelegate.swift's mapError,
+// WechatModels.swift): WeChat's code is read back from it.
+const IOS_CODES: ReadonlyArray<[RegExp, number]> = [
+  [/^User cancelled the WeChat operation\.$/, -2],
+  [/^Failed to send the request to WeChat\.$/, -3],
+  [/^Authorization denied\.$/, -4],
+  [/^Operation not supported\.$/, -5],
+];
+
 /**
- * The plugin settles a pay or mini-program call when WeChat hands control back, rejecting with
- * WeChat's error code as the call's code ("-2" when the user cancelled). Anything that never reached
- * WeChat (not installed, SDK not ready) carries a text code: it counts as a plain failure.
+ * The plugin settles a pay or mini-program call when WeChat hands control back. Android rejects with
+ * WeChat's error code as the call's code ("-2" when the user cancelled), iOS with a text only.
+ * Anything that never reached WeChat (not installed, SDK not ready) counts as a plain failure.
  */
 function errorOf(error: unknown): { errCode: number; errStr?: string } {
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  const n = typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN;
-  return {
-    errCode: Number.isInteger(n) ? n : -1,
-    errStr: typeof message === 'string' ? message : undefined,
-  };
+  const text = typeof message === 'string' ? message : undefined;
+  let n = typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN;
+  if (!Number.isInteger(n) && text !== undefined) {
+    const listed = IOS_CODES.find(([pattern]) => pattern.test(text));
+    const other = /^WeChat returned error code (-?\d+)\.$/.exec(text);
+    n = listed ? listed[1] : other ? Number(other[1]) : NaN;
+  }
+  return { errCode: Number.isInteger(n) ? n : -1, errStr: text };
 }
 
 /**
@@ -23,7 +41,7 @@ function errorOf(error: unknown): { errCode: number; errStr?: string } {
  * app listens to one response stream, so every outcome is turned into a response tagged with the
  * order it answers.
  */
-export function wechatOverPlugin(load: () => Promise<CapacitorWechatPlugin>): WeChat {
+export function wechatOverPlugin(load: () => Promise<WechatCalls>): WeChat {
   const listeners = new Set<(response: WeChatResponse) => void>();
   const emit = (response: WeChatResponse) => {
     for (const listener of [...listeners]) listener(response);
