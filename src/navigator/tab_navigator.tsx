@@ -98,6 +98,9 @@ export function TabNavigator() {
             <section
               key={label}
               className={i === currentIndex ? 'tab-page' : 'tab-page tab-page-hidden'}
+              // A hidden tab skips its content but its box still takes the taps on its area: the
+              // shown tab lies above the others, whatever their order in the document.
+              style={{ zIndex: i === currentIndex ? 1 : 0 }}
               aria-hidden={i === currentIndex ? undefined : true}
             >
               <ShownScope shown={i === currentIndex}>
