@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useLatest } from './hooks';
-import { ActionSheet } from 'antd-mobile';
+import { ActionSheet } from '../platform/toolkit';
 import { os } from '../platform/os';
 import { imagePicker } from '../platform/image_picker';
 import { permissions } from '../platform/permissions';

@@ -1,4 +1,4 @@
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../platform/toolkit';
 import { holdNativeWebViews } from '../platform/web_view_holds';
 import { permissions, type PlatformPermission } from '../platform/permissions';
 

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import { Toast } from '../platform/toolkit';
 import { os } from '../platform/os';
 import './show_alert.css';
 

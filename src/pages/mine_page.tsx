@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from '../platform/toolkit';
 import { CommonUtils } from '../common/common_utils';
 import { NotificationCenterLogin2 } from '../common/notification_center_login2';
 import { NotificationCenterLogout } from '../common/notification_center_logout';

@@ -1,4 +1,4 @@
-import { unstableSetRender } from 'antd-mobile';
+import { ActionSheet, CascadePicker, DatePicker, Dialog, Picker, Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
 type Container = (Element | DocumentFragment) & { _marluneRoot?: Root };
@@ -16,3 +16,10 @@ export function setupToolkit(): void {
     };
   });
 }
+
+// Left to its default, the toolkit mounts through React 18's render, which React 19 lacks: the toast
+// or dialog throws and is lost. Set up as this module loads, so that whatever takes the imperative
+// pieces from here can show one at once, with nothing added to the first screen's code.
+setupToolkit();
+
+export { ActionSheet, CascadePicker, DatePicker, Dialog, Picker, Toast };

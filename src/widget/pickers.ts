@@ -1,4 +1,4 @@
-import { CascadePicker, DatePicker, Picker } from 'antd-mobile';
+import { CascadePicker, DatePicker, Picker } from '../platform/toolkit';
 import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import './pickers.css';
 
