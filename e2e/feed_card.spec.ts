@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { returningUser, signedIn, swipe } from './helpers';
 
 /** Answers the recommended feed with these items. */
@@ -100,4 +101,43 @@ test('a followed feed of 5,000 projects builds only the cards near the screen', 
   const pane = page.getByRole('region', { name: '关注' });
   await expect(pane.locator('.feed-carousel-card-active .feed-card-name')).toHaveText('项目1');
   expect(await pane.evaluate((el) => el.querySelectorAll('*').length)).toBeLessThan(200);
+});
+
+test('a landscape clip is shown whole, in its own aspect ratio, on white', async ({ page }) => {
+  await returningUser(page);
+  await page.goto('/');
+  await expect(activeName(page)).not.toHaveText('');
+  // The demo feed's third card is a demand filmed across.
+  for (let i = 0; i < 2; i++) {
+    const before = await activeName(page).textContent();
+    await swipe(page, [150, 720], [150, 140]);
+    await expect(activeName(page)).not.toHaveText(before ?? '');
+  }
+  await expect(activeName(page)).toHaveText('寻找锂电池极片缺陷视觉检测方案');
+  const video = page.locator('.feed-carousel-card-active .feed-card video');
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > v.videoHeight))
+    .toBe(true);
+  await expect(video).toHaveClass(/video-player-ready/);
+  // At rest: the card 10 below the carousel's top.
+  const top = () =>
+    page
+      .locator('.feed-carousel-card-active .feed-card')
+      .evaluate(
+        (el) => el.getBoundingClientRect().top - el.closest('.feed-carousel')!.getBoundingClientRect().top,
+      );
+  await expect.poll(top).toBeCloseTo(10, 0);
+  const card = await page.locator('.feed-carousel-card-active .feed-card').boundingBox();
+  if (!card) throw new Error('no card');
+  const pixel = async (x: number, y: number) => {
+    const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+    return [...(await sharp(png).removeAlpha().raw().toBuffer())];
+  };
+  // Above the picture lies white (under the card's faint shade); the picture itself is the clip's
+  // warm gradient.
+  await expect
+    .poll(async () => Math.min(...(await pixel(card.x + card.width / 2, card.y + 30))))
+    .toBeGreaterThan(235);
+  const [r, , b] = await pixel(card.x + card.width / 4, card.y + card.height / 2);
+  expect(r - b).toBeGreaterThan(60);
 });

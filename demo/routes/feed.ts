@@ -14,7 +14,7 @@ import {
   projectById,
   type DemoProject,
 } from '../fixtures/projects';
-import { FEED, LECTURE_VIDEO, type FeedEntry } from '../fixtures/feed';
+import { FEED, LANDSCAPE_VIDEO, LECTURE_VIDEO, type FeedEntry } from '../fixtures/feed';
 import { PROJECT_COLLECTION, PROJECT_UP, mark, paged, sizeOf } from './project';
 
 /** One card of the recommended feed, in the shape of every kind. */
@@ -160,4 +160,5 @@ export function registerFeed(api: Hono, app: Hono, { state }: DemoContext) {
 
   app.get(DEMO_VIDEO, (c) => serveVideo(c, '111.mp4'));
   app.get(LECTURE_VIDEO, (c) => serveVideo(c, 'lecture.mp4'));
+  app.get(LANDSCAPE_VIDEO, (c) => serveVideo(c, 'landscape.mp4'));
 }
