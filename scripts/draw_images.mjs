@@ -574,10 +574,11 @@ render(
       )
       .join('')}</g>` +
     `<polyline points="222,132 252,110 276,118 314,70" ${line('#FFD36B', 3)}/><path d="M302 68 L316 67 L315 81" ${line('#FFD36B', 3)}/>` +
-    words(24, 70, 26, '项目入驻', `fill="${WHITE}" font-weight="bold"`) +
-    words(24, 100, 13, '发布项目 · 对接资本 · 链接产业资源', `fill="${WHITE}" fill-opacity="0.85"`) +
+    // the header of every form of the platform (settling in, needs, the investor application): its words fit them all
+    words(24, 70, 26, 'Marlune平台', `fill="${WHITE}" font-weight="bold"`) +
+    words(24, 100, 13, '找项目 · 找投资 · 找供应商', `fill="${WHITE}" fill-opacity="0.85"`) +
     `<rect x="24" y="118" width="92" height="26" rx="13" fill="${WHITE}" fill-opacity="0.16" stroke="${WHITE}" stroke-opacity="0.5"/>` +
-    words(38, 136, 12, '三步完成入驻', `fill="${WHITE}"`),
+    words(40, 136, 12, '一站式对接', `fill="${WHITE}"`),
   undefined,
   OUT,
   CJK,
