@@ -229,3 +229,39 @@ test('an investor application with chips from the end drawer', async ({ page }) 
   await expect(page.getByRole('heading', { name: '认证中心' })).toBeVisible();
   await expect(page.getByText('投资人申请已提交，请等待审核')).toBeVisible();
 });
+
+test('a long chip label in the drawer wraps inside the drawer', async ({ page }) => {
+  await newUser(page, '13700000106');
+  const long = '人工智能与大数据驱动的高端装备制造及工业互联网平台解决方案';
+  await page.route('**/api.php/api/investor/apply_ios', (route) =>
+    route.fulfill({
+      json: {
+        code: 1,
+        msg: '',
+        data: {
+          type_info: [
+            { key: 1, value: long },
+            { key: 2, value: '新能源' },
+          ],
+          invest_info: [],
+          invest_model_info: [],
+        },
+      },
+    }),
+  );
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: /投资机构申请/ }).tap();
+  await page.getByRole('button', { name: /关注领域/ }).tap();
+  const drawer = page.locator('.chip-drawer');
+  const chip = drawer.getByRole('option', { name: long });
+  await expect(chip).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [d, c] = [await drawer.boundingBox(), await chip.boundingBox()];
+      return d && c ? Math.round(d.x + d.width) - Math.round(c.x + c.width) : -1;
+    })
+    .toBeGreaterThanOrEqual(16);
+  // The whole label is there, on more than one line.
+  expect(await chip.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  expect((await chip.boundingBox())?.height).toBeGreaterThan(40);
+});
