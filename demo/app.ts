@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { fail, UnreadableBody } from './envelope';
+import { limitBody } from './body_limit';
 import { DemoState } from './state';
 import { registerWapPages } from './wap/pages';
 import { registerLogin } from './routes/login';
@@ -19,11 +19,17 @@ import { registerBusinessPlans } from './business_plans';
 
 // Room for the multipart framing around a file of the largest size.
 export const MAX_BODY_BYTES = MAX_UPLOAD_BYTES + 64 * 1024;
+/** A larger body is read to its end up to this, so that the client gets the refusal. */
+export const DISCARD_BODY_BYTES = 64 * 1024 * 1024;
+/** A body that sends nothing for this long is given up. */
+export const BODY_STALL_MS = 10_000;
 
 export interface DemoOptions {
   /** Prints SMS codes on the console; the fixed code is accepted in demo mode. */
   demoMode?: boolean;
   log?: (line: string) => void;
+  /** Tests shorten the stall rule. */
+  bodyStallMs?: number;
 }
 
 /** The stand-in for the platform's service and mobile web site. */
@@ -37,8 +43,15 @@ export function createDemoApp(options: DemoOptions = {}) {
   const app = new Hono();
   const api = new Hono();
 
-  // Refused by its declared length before anything is read, or as soon as a streamed body passes it.
-  api.use('*', bodyLimit({ maxSize: MAX_BODY_BYTES, onError: (c) => fail(c, '文件不能超过10MB') }));
+  api.use(
+    '*',
+    limitBody({
+      maxBytes: MAX_BODY_BYTES,
+      discardBytes: DISCARD_BODY_BYTES,
+      stallMs: options.bodyStallMs ?? BODY_STALL_MS,
+      tooLarge: (c) => fail(c, '文件不能超过10MB'),
+    }),
+  );
 
   registerLogin(api, ctx);
   registerProject(api, ctx);

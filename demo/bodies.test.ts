@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp, MAX_BODY_BYTES } from './app';
+import { createDemoApp, DISCARD_BODY_BYTES, MAX_BODY_BYTES } from './app';
 import { PROJECTS } from './fixtures/projects';
 import { signIn } from './routes/testing';
 
@@ -7,11 +7,14 @@ const demo = createDemoApp({ demoMode: true, log: () => undefined });
 
 /** A body of `size` bytes handed out in 64 KB chunks; `read` counts the bytes the service took. */
 function streamed(size: number) {
-  const counter = { read: 0 };
+  const counter = { read: 0, ended: false };
   const chunk = new Uint8Array(64 * 1024);
   const body = new ReadableStream<Uint8Array>({
     pull(controller) {
-      if (counter.read >= size) return controller.close();
+      if (counter.read >= size) {
+        counter.ended = true;
+        return controller.close();
+      }
       counter.read += chunk.length;
       controller.enqueue(chunk);
     },
@@ -41,31 +44,59 @@ describe('bodies the demo service cannot read', () => {
     }
   });
 
-  it('refuses a body declared over the limit before reading any of it', async () => {
+  it.each([
+    ['with its length', true],
+    ['without a length', false],
+  ])('reads a body over the limit %s to its end, then refuses it', async (_case, declared) => {
     const token = await signIn(demo, '13800000000');
-    const { body, counter } = streamed(MAX_BODY_BYTES * 2);
+    const size = MAX_BODY_BYTES * 2;
+    const { body, counter } = streamed(size);
     const res = await send('my/up', {
       headers: {
         token,
         'Content-Type': 'multipart/form-data; boundary=xyz',
-        'Content-Length': String(MAX_BODY_BYTES * 2),
+        ...(declared ? { 'Content-Length': String(size) } : {}),
       },
       body,
       duplex: 'half',
     });
     expect(await res.json()).toEqual({ code: 0, msg: '文件不能超过10MB' });
-    expect(counter.read).toBeLessThanOrEqual(64 * 1024);
+    expect(counter.read).toBeGreaterThanOrEqual(size);
+    expect(counter.ended).toBe(true);
   });
 
-  it('stops reading a body without a length once it passes the limit', async () => {
-    const { body, counter } = streamed(MAX_BODY_BYTES * 3);
+  it('refuses a body declared past what it would read at once', async () => {
+    const { body, counter } = streamed(DISCARD_BODY_BYTES * 2);
     const res = await send('index/index', {
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { 'Content-Length': String(DISCARD_BODY_BYTES * 2) },
       body,
       duplex: 'half',
     });
     expect(await res.json()).toEqual({ code: 0, msg: '文件不能超过10MB' });
-    expect(counter.read).toBeLessThan(MAX_BODY_BYTES * 1.5);
+    expect(counter.read).toBeLessThanOrEqual(2 * 64 * 1024);
+  });
+
+  it('stops reading a body without a length at that bound', async () => {
+    const { body, counter } = streamed(DISCARD_BODY_BYTES * 2);
+    const res = await send('index/index', { body, duplex: 'half' });
+    expect(await res.json()).toEqual({ code: 0, msg: '文件不能超过10MB' });
+    expect(counter.read).toBeLessThan(DISCARD_BODY_BYTES * 1.1);
+  });
+
+  it('gives up a body that stops coming', async () => {
+    const quick = createDemoApp({ demoMode: true, log: () => undefined, bodyStallMs: 50 });
+    let cancelled = false;
+    const body = new ReadableStream<Uint8Array>({
+      start: (controller) => controller.enqueue(new TextEncoder().encode('page=')),
+      cancel: () => void (cancelled = true),
+    });
+    const res = await quick.app.request('/api.php/api/index/index', {
+      method: 'POST',
+      body,
+      duplex: 'half',
+    } as RequestInit);
+    expect(await res.json()).toEqual({ code: 0, msg: '请求超时' });
+    expect(cancelled).toBe(true);
   });
 
   it('still reads a form body under the limit', async () => {

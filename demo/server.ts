@@ -1,10 +1,10 @@
 import type { Connect } from 'vite';
 import { getRequestListener } from '@hono/node-server';
-import { createDemoApp } from './app';
+import { createDemoApp, type DemoOptions } from './app';
 
 /** The demo service as middleware of the dev and preview servers, on the app's own origin. */
-export function demoMiddleware(): Connect.NextHandleFunction {
-  const { app } = createDemoApp({ demoMode: true });
+export function demoMiddleware(options: DemoOptions = {}): Connect.NextHandleFunction {
+  const { app } = createDemoApp({ demoMode: true, ...options });
   const listener = getRequestListener(app.fetch);
   return (req, res, next) => {
     const url = req.url ?? '';

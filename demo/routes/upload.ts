@@ -10,9 +10,6 @@ export function registerUpload(api: Hono, { state }: DemoContext) {
   api.post('/my/up', async (c) => {
     const user = state.userOf(c);
     if (!user) return refuse(c, '请先登录');
-    // Refused before it is read when the client says it is too large.
-    const declared = Number(c.req.header('content-length') ?? '0');
-    if (declared > MAX_UPLOAD_BYTES + 64 * 1024) return refuse(c, '文件不能超过10MB');
     let file: unknown;
     try {
       file = (await c.req.parseBody())['file'];
