@@ -1,4 +1,12 @@
-import { ActionSheet, CascadePicker, DatePicker, Dialog, Picker, Toast, unstableSetRender } from 'antd-mobile';
+import {
+  ActionSheet,
+  CascadePicker,
+  DatePicker,
+  Dialog,
+  Picker,
+  Toast,
+  unstableSetRender,
+} from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
 type Container = (Element | DocumentFragment) & { _marluneRoot?: Root };
