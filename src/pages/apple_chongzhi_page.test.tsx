@@ -4,8 +4,18 @@ import { ShowAlert } from '../common/show_alert';
 import { FakeStore, setStoreForTest } from '../platform/store';
 import { renderPage, signIn } from '../test/render';
 import { recordForms, type Fields } from '../widget/paged_list.testing';
-import { AppleChongzhiPage, PRODUCT_IDS } from './apple_chongzhi_page';
+import { AppleChongzhiPage } from './apple_chongzhi_page';
 import { answered, gate } from '../test/answers';
+
+// The identifiers of the six products in the app store.
+const PRODUCT_IDS = [
+  'com.orsekin.marlune1',
+  'com.orsekin.marlune88',
+  'com.orsekin.marlune198',
+  'com.orsekin.marlune698',
+  'com.orsekin.marlune1998',
+  'com.orsekin.marlune3298',
+];
 
 let store: FakeStore;
 let toasts: string[];
@@ -44,7 +54,6 @@ describe('AppleChongzhiPage', () => {
     expect(spinner()).not.toBeInTheDocument();
     expect(store.calls.slice(0, 2)).toEqual(['connect', 'products']);
     expect(store.asked).toEqual([PRODUCT_IDS]);
-    expect(PRODUCT_IDS[5]).toBe('com.orsekin.marlune3298');
     expect(screen.getAllByRole('radio').map((t) => t.textContent)).toEqual([
       '1金币1元',
       '88金币88元',

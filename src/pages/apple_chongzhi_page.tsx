@@ -8,7 +8,7 @@ import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import './apple_chongzhi_page.css';
 
 const COINS = ['1', '88', '198', '698', '1998', '3298'] as const;
-export const PRODUCT_IDS = COINS.map((c) => `com.orsekin.marlune${c}`);
+const PRODUCT_IDS = COINS.map((c) => `com.orsekin.marlune${c}`);
 
 const RULES = [
   '1.金币可用于直接购买App内虚拟内容（不含实物产品）；',

@@ -12,6 +12,14 @@ import { config } from '../config';
 
 const PHONE = '13912345678';
 
+// The app's debug output is silent in tests: it is recorded here, so that a secret written through
+// it is seen.
+const debugOutput = vi.hoisted(() => [] as unknown[]);
+vi.mock('../platform/debug', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/debug')>()),
+  debugPrint: (...parts: unknown[]) => void debugOutput.push(...parts),
+}));
+
 afterEach(async () => {
   vi.useRealTimers();
   await closeOverlays();
@@ -118,7 +126,8 @@ describe('LoginPage code request', () => {
 });
 
 describe('LoginPage sign-in', () => {
-  it('saves the token, posts "login" twice, closes and shows the msg; nothing secret reaches the console', async () => {
+  it('saves the token, posts "login" twice, closes and shows the msg; nothing secret is printed', async () => {
+    debugOutput.length = 0;
     const logged = (['log', 'info', 'debug', 'warn', 'error'] as const).map((level) =>
       vi.spyOn(console, level),
     );
@@ -142,7 +151,9 @@ describe('LoginPage sign-in', () => {
     const token = localStorage.getItem('token') ?? '';
     expect(demo.state.sessions.get(token)?.phone).toBe(PHONE);
 
-    const printed = logged.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n');
+    const printed = [...logged.flatMap((spy) => spy.mock.calls.flat()), ...debugOutput]
+      .map(String)
+      .join('\n');
     for (const secret of [PHONE, code, token]) expect(printed).not.toContain(secret);
   });
 

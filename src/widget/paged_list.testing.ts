@@ -56,7 +56,7 @@ export const firstPageOnly =
   ({ page }: Fields) => ({ code: 1, msg: 'ok', data: { data: page === '1' ? rows : [] } });
 
 // jsdom lays nothing out, so a list is given a size here before it is scrolled.
-function setScroll(list: HTMLElement, top: number) {
+export function setScroll(list: HTMLElement, top: number) {
   Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
   Object.defineProperty(list, 'clientHeight', { configurable: true, value: 600 });
   Object.defineProperty(list, 'scrollTop', { configurable: true, writable: true, value: top });

@@ -24,7 +24,8 @@ describe('the title bars', () => {
   it('opens the search from the search icon', async () => {
     const { nav } = renderPage(<QuibAppBar3 title="项目" />);
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
-    expect(nav.canPop()).toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', 'project_search']);
+    expect(await screen.findByPlaceholderText('输入项目名称')).toBeInTheDocument();
   });
 
   it.each([
@@ -52,7 +53,7 @@ describe('the title bars', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(nav.routes).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
-    expect(nav.routes).toHaveLength(3);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', undefined, 'project_search']);
   });
 });
 
