@@ -6,7 +6,13 @@ import type { RouteTable } from './common/routes';
 export const routeTable: RouteTable = {
   login: lazyPage(() => import('./pages/login_page').then((m) => m.LoginPage)),
   protocol_web: lazyPage(() => import('./pages/protocol_web_view').then((m) => m.ProtocolWebView)),
-  project_detail: lazyPage(() => import('./pages/project_detail_page').then((m) => m.ProjectDetailPage)),
+  // Once its code is there, the detail lays its parts out ahead while the app rests.
+  project_detail: lazyPage(() =>
+    import('./pages/project_detail_page').then((m) => {
+      m.prepareProjectDetail();
+      return m.ProjectDetailPage;
+    }),
+  ),
   project_search: lazyPage(() => import('./pages/project_search_page').then((m) => m.ProjectSearchPage)),
   ruzhu_submit: lazyPage(() => import('./pages/ruzhu_submit_page').then((m) => m.RuzhuSubmitPage)),
   ren_zheng_zhongxin: lazyPage(() =>

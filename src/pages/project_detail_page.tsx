@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../platform/navigator';
-import { whenIdle } from '../platform/idle';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { whenIdle, whenQuiet } from '../platform/idle';
 import { CommonUtils } from '../common/common_utils';
 import { QuibTools } from '../common/quib_tools';
 import { ShowAlert } from '../common/show_alert';
@@ -22,6 +24,8 @@ import './project_detail_page.css';
 
 const TOP_IMAGE = 'images/project_detail_top.png';
 const RELATED_COUNT = 3;
+// A part is laid out ahead only this long after the last touch: it must not break a swipe.
+const QUIET_MS = 300;
 
 type Take = (onSuccess: (answer: ProjectDetailInfoModel) => void, onFailure: () => void) => void;
 
@@ -48,6 +52,72 @@ function shownOf(data: ProjectDetailInfoDataModel): Shown {
 const collectedOf = (data: ProjectDetailInfoDataModel) =>
   data.collection !== undefined && data.collection !== null;
 
+/** Set once a detail page has been shown: its fonts and code are warm from then on. */
+let detailShown = false;
+let prepared = false;
+
+// A project of the usual shape, for laying the page's parts out before the first detail.
+const SAMPLE: Shown = {
+  detail: {
+    type_text: '智能制造',
+    name: '示例项目名称',
+    company: '示例科技有限公司',
+    start_time: '2024-01-01',
+    address: '浙江省杭州市',
+    cases: 12,
+    viewer: 3456,
+    dec: '项目介绍的文字，说明产品、技术与市场。',
+    dec_detail: '公司介绍的文字，说明团队、业务与发展。',
+    rongzi: '天使轮',
+    rongzi_money: '500万',
+  },
+  tags: ['专精特新', '已盈利'],
+  team: [{ avatar: '', realname: '张三', zhiwei: '创始人/总经理', dec: '负责公司的整体经营。' }],
+  isCertified: false,
+};
+const noop = () => undefined;
+
+/**
+ * Lays the page's parts out once, unseen, while the user is not touching the app: a detail's first
+ * layout otherwise spends most of its time finding fonts for its many type sizes, and its first
+ * render runs the page's code cold. Each part takes a task of its own; none runs once a detail
+ * has been shown.
+ */
+export function prepareProjectDetail(): void {
+  if (prepared || typeof document === 'undefined') return;
+  prepared = true;
+  const parts: ReactNode[] = [
+    <DetailCard key="card" shown={SAMPLE} cardTop={20} />,
+    <DetailBlocks key="blocks" shown={SAMPLE} onPlan={noop} />,
+    <DetailBar key="bar" isCollected={false} onHome={noop} onCollect={noop} onCall={noop} onSettle={noop} />,
+  ];
+  const next = () => {
+    const part = parts.shift();
+    if (part === undefined || detailShown) return;
+    layOutUnseen(part);
+    whenQuiet(next, QUIET_MS);
+  };
+  whenQuiet(next, QUIET_MS);
+}
+
+/** Renders `part` into a hidden box, lays it out and takes it away again, all in this task. */
+function layOutUnseen(part: ReactNode): void {
+  const box = document.createElement('div');
+  box.className = 'project-detail-page project-detail-unseen';
+  box.setAttribute('aria-hidden', 'true');
+  box.inert = true;
+  document.body.append(box);
+  const root = createRoot(box);
+  try {
+    flushSync(() => root.render(part));
+    // Reading a size lays the box out now, fonts and all.
+    void box.offsetHeight;
+  } finally {
+    root.unmount();
+    box.remove();
+  }
+}
+
 /** The full page of one project, opened by `CommonUtils.jumpProjectDetail` on the route "project_detail". */
 export function ProjectDetailPage({
   projId,
@@ -71,26 +141,31 @@ export function ProjectDetailPage({
   const [isLoading, setIsLoading] = useState(!early.settled);
   const { banner, onBanner } = usePermissionBanner();
   const [topImageHeight, setTopImageHeight] = useState<number>();
-  const { detail, tags, team, isCertified } = shown;
+  const { detail, isCertified } = shown;
 
   useEffect(() => {
+    // Shown in the first render already: taking it again would render the content a second time.
+    if (early.settled) return;
     // The opener may have asked already; else the page asks itself.
     const take: Take = info
       ? (onSuccess, onFailure) => info.take(onSuccess, onFailure)
       : (onSuccess, onFailure) => ProjectDetailDao.fetchProjectInfo(projId, onSuccess, onFailure);
+    // The answer is rendered in the task that brought it, not in one more task after a frame.
+    let inEffect = true;
+    const apply = (update: () => void) => (inEffect ? update() : flushSync(update));
     take(
-      (answer) => {
-        if (!alive()) return;
-        setIsLoading(false);
-        if (answer.code !== 1) return;
-        setShown(shownOf(answer.data));
-        setIsCollected(collectedOf(answer.data));
-      },
-      () => {
-        if (alive()) setIsLoading(false);
-      },
+      (answer) =>
+        alive() &&
+        apply(() => {
+          setIsLoading(false);
+          if (answer.code !== 1) return;
+          setShown(shownOf(answer.data));
+          setIsCollected(collectedOf(answer.data));
+        }),
+      () => alive() && apply(() => setIsLoading(false)),
     );
-  }, [projId, info, alive]);
+    inEffect = false;
+  }, [projId, info, alive, early]);
 
   // The related projects are asked beside the detail. They lie far below the first screen, so
   // their answer is shown once the detail is and the page is idle: it never holds the detail's
@@ -110,23 +185,31 @@ export function ProjectDetailPage({
   }, [isLoading, relatedAnswer]);
 
   // Every tap sends a request, also while one runs; each answer with code 1 flips the flag.
-  const collectionAction = () =>
-    ProjectDetailDao.fetchCollection(
-      projId,
-      (answer) => {
-        if (alive() && answer.code === 1) setIsCollected((on) => !on);
-      },
-      () => undefined,
-    );
+  const collectionAction = useCallback(
+    () =>
+      ProjectDetailDao.fetchCollection(
+        projId,
+        (answer) => {
+          if (alive() && answer.code === 1) setIsCollected((on) => !on);
+        },
+        () => undefined,
+      ),
+    [projId, alive],
+  );
 
-  const call = () => telService.dial(detail.phone ?? undefined, onBanner);
+  const phone = detail.phone ?? undefined;
+  const call = useCallback(() => void telService.dial(phone, onBanner), [telService, phone, onBanner]);
 
-  const showPlan = () => {
-    const file = detail.plan_file;
-    if (!file || !file.includes('http')) ShowAlert.showCenterMsg('无商业计划书');
-  };
+  const planFile = detail.plan_file;
+  const showPlan = useCallback(() => {
+    if (!planFile || !planFile.includes('http')) ShowAlert.showCenterMsg('无商业计划书');
+  }, [planFile]);
 
-  const chip = isCertified ? 'project-detail-chip project-detail-chip-certified' : 'project-detail-chip';
+  const goHome = useCallback(() => CommonUtils.goHome(nav), [nav]);
+  const settle = useCallback(() => void openPage(nav, 'ruzhu_submit', { fromPage: 'project_detail' }), [nav]);
+  const openRelated = useCallback((id: number) => void CommonUtils.jumpProjectDetail(nav, String(id)), [nav]);
+
+  useEffect(() => void (detailShown = true), []);
   const cardTop = isCertified && topImageHeight !== undefined ? topImageHeight * 0.315 : 20;
 
   return (
@@ -148,142 +231,172 @@ export function ProjectDetailPage({
               }}
             />
             {/* Only the picture while loading: it is measured by then, and the content is laid out once. */}
-            {!isLoading && (
-              <>
-                {!isCertified && <div className="project-detail-band" />}
-                <div className="project-detail-card" style={{ marginTop: cardTop }}>
-                  <div className="project-detail-card-main">
-                    <div className="project-detail-title">
-                      <div className="project-detail-title-text">
-                        <span className={chip}>{detail.type_text ?? ''}</span>
-                        <h2 className="project-detail-name">{detail.name}</h2>
-                        <p className="project-detail-company">
-                          <span>{detail.company}</span>
-                          {isCertified && (
-                            <img src="images/project_detail_v.png" width={16} height={16} alt="认证" />
-                          )}
-                        </p>
-                      </div>
-                      <div className="project-detail-logo">
-                        {detail.logo ? <img src={detail.logo} alt="" /> : null}
-                      </div>
-                    </div>
-                    <div className="project-detail-meta">
-                      <img src="images/project_detail_time.png" width={14} height={14} alt="" />
-                      <span className="project-detail-date">{detail.start_time}</span>
-                      <img src="images/project_detail_address.png" width={14} height={14} alt="" />
-                      <span className="project-detail-address">{detail.address}</span>
-                    </div>
-                    <div className="project-detail-counts">
-                      <div className="project-detail-count">
-                        <span>服务成功案例</span>
-                        <strong>{detail.cases ?? 0}</strong>
-                      </div>
-                      <div className="project-detail-count project-detail-count-heat">
-                        <span>热度值</span>
-                        <strong>{detail.viewer ?? 0}</strong>
-                      </div>
-                    </div>
-                    <div className="project-detail-divider" />
-                    <ul className="project-detail-tags" aria-label="标签">
-                      {tags.map((tag, i) => (
-                        <li key={i} className={chip}>
-                          {String(tag)}
-                        </li>
-                      ))}
-                    </ul>
-                  </div>
-                  <div className="project-detail-card-foot" />
-                  <div className="project-detail-gap" />
-                  <h3 className="project-detail-block-title project-detail-basic-title">基本信息</h3>
-                </div>
-                {isCertified && (
-                  <img
-                    className="project-detail-renzheng"
-                    src="images/project_detail_renzhengfuwushang.png"
-                    width={140}
-                    height={91}
-                    alt="认证服务商"
-                  />
-                )}
-              </>
-            )}
+            {!isLoading && <DetailCard shown={shown} cardTop={cardTop} />}
           </section>
-
+          {!isLoading && <DetailBlocks shown={shown} onPlan={showPlan} />}
           {!isLoading && (
-            <>
-              <section className="project-detail-block project-detail-basic">
-                <Entry heading="项目介绍">{detail.dec}</Entry>
-                <Entry heading="公司全称">{detail.company}</Entry>
-                <Entry heading="公司介绍">{detail.dec_detail}</Entry>
-                <Entry heading="团队成员">
-                  <Team team={team} />
-                </Entry>
-              </section>
-
-              <section className="project-detail-block project-detail-card-block">
-                <h3 className="project-detail-block-title">融资计划</h3>
-                <Entry heading="所属领域">{detail.type_text}</Entry>
-                <Entry heading="融资轮次">{detail.rongzi}</Entry>
-                <Entry heading="融资额度">{detail.rongzi_money}</Entry>
-                <button type="button" className="project-detail-entry project-detail-plan" onClick={showPlan}>
-                  <span className="project-detail-heading">BP/商业计划书</span>
-                  <span className="project-detail-text">立即查看</span>
-                </button>
-                <Entry heading="融资历史">暂无融资</Entry>
-              </section>
-
-              <section className="project-detail-block project-detail-card-block">
-                <h3 className="project-detail-block-title">相关项目</h3>
-                <Related
-                  related={related}
-                  onOpen={(id) => void CommonUtils.jumpProjectDetail(nav, String(id))}
-                />
-              </section>
-            </>
+            <section className="project-detail-block project-detail-card-block">
+              <h3 className="project-detail-block-title">相关项目</h3>
+              <Related related={related} onOpen={openRelated} />
+            </section>
           )}
         </div>
         <PermissionBanner banner={banner} />
       </LoadingArea>
-
-      <nav className="project-detail-bar">
-        <button type="button" className="project-detail-bar-icon" onClick={() => CommonUtils.goHome(nav)}>
-          <img src="images/project_detail_back_home.png" width={22} height={22} alt="" />
-          <span>首页</span>
-        </button>
-        <span className="project-detail-bar-line" />
-        <button
-          type="button"
-          className={
-            isCollected ? 'project-detail-bar-icon project-detail-collected' : 'project-detail-bar-icon'
-          }
-          aria-pressed={isCollected}
-          onClick={collectionAction}
-        >
-          <img
-            src={
-              isCollected ? 'images/project_detail_collection_s.png' : 'images/project_detail_collection.png'
-            }
-            width={22}
-            height={22}
-            alt=""
-          />
-          <span>收藏</span>
-        </button>
-        <button type="button" className="project-detail-bar-call" onClick={() => void call()}>
-          联系我们
-        </button>
-        <button
-          type="button"
-          className="project-detail-bar-settle"
-          onClick={() => void openPage(nav, 'ruzhu_submit', { fromPage: 'project_detail' })}
-        >
-          我要入驻
-        </button>
-      </nav>
+      <DetailBar
+        isCollected={isCollected}
+        onHome={goHome}
+        onCollect={collectionAction}
+        onCall={call}
+        onSettle={settle}
+      />
     </div>
   );
 }
+
+const chipOf = (isCertified: boolean) =>
+  isCertified ? 'project-detail-chip project-detail-chip-certified' : 'project-detail-chip';
+
+/** The card over the header: kind, name, company, dates, counts and tags. */
+const DetailCard = memo(function DetailCard({ shown, cardTop }: { shown: Shown; cardTop: number }) {
+  const { detail, tags, isCertified } = shown;
+  const chip = chipOf(isCertified);
+  return (
+    <>
+      {!isCertified && <div className="project-detail-band" />}
+      <div className="project-detail-card" style={{ marginTop: cardTop }}>
+        <div className="project-detail-card-main">
+          <div className="project-detail-title">
+            <div className="project-detail-title-text">
+              <span className={chip}>{detail.type_text ?? ''}</span>
+              <h2 className="project-detail-name">{detail.name}</h2>
+              <p className="project-detail-company">
+                <span>{detail.company}</span>
+                {isCertified && <img src="images/project_detail_v.png" width={16} height={16} alt="认证" />}
+              </p>
+            </div>
+            <div className="project-detail-logo">{detail.logo ? <img src={detail.logo} alt="" /> : null}</div>
+          </div>
+          <div className="project-detail-meta">
+            <img src="images/project_detail_time.png" width={14} height={14} alt="" />
+            <span className="project-detail-date">{detail.start_time}</span>
+            <img src="images/project_detail_address.png" width={14} height={14} alt="" />
+            <span className="project-detail-address">{detail.address}</span>
+          </div>
+          <div className="project-detail-counts">
+            <div className="project-detail-count">
+              <span>服务成功案例</span>
+              <strong>{detail.cases ?? 0}</strong>
+            </div>
+            <div className="project-detail-count project-detail-count-heat">
+              <span>热度值</span>
+              <strong>{detail.viewer ?? 0}</strong>
+            </div>
+          </div>
+          <div className="project-detail-divider" />
+          <ul className="project-detail-tags" aria-label="标签">
+            {tags.map((tag, i) => (
+              <li key={i} className={chip}>
+                {String(tag)}
+              </li>
+            ))}
+          </ul>
+        </div>
+        <div className="project-detail-card-foot" />
+        <div className="project-detail-gap" />
+        <h3 className="project-detail-block-title project-detail-basic-title">基本信息</h3>
+      </div>
+      {isCertified && (
+        <img
+          className="project-detail-renzheng"
+          src="images/project_detail_renzhengfuwushang.png"
+          width={140}
+          height={91}
+          alt="认证服务商"
+        />
+      )}
+    </>
+  );
+});
+
+/** The basic facts and the financing plan. */
+const DetailBlocks = memo(function DetailBlocks({ shown, onPlan }: { shown: Shown; onPlan: () => void }) {
+  const { detail, team } = shown;
+  return (
+    <>
+      <section className="project-detail-block project-detail-basic">
+        <Entry heading="项目介绍">{detail.dec}</Entry>
+        <Entry heading="公司全称">{detail.company}</Entry>
+        <Entry heading="公司介绍">{detail.dec_detail}</Entry>
+        <Entry heading="团队成员">
+          <Team team={team} />
+        </Entry>
+      </section>
+
+      <section className="project-detail-block project-detail-card-block">
+        <h3 className="project-detail-block-title">融资计划</h3>
+        <Entry heading="所属领域">{detail.type_text}</Entry>
+        <Entry heading="融资轮次">{detail.rongzi}</Entry>
+        <Entry heading="融资额度">{detail.rongzi_money}</Entry>
+        <button type="button" className="project-detail-entry project-detail-plan" onClick={onPlan}>
+          <span className="project-detail-heading">BP/商业计划书</span>
+          <span className="project-detail-text">立即查看</span>
+        </button>
+        <Entry heading="融资历史">暂无融资</Entry>
+      </section>
+    </>
+  );
+});
+
+interface DetailBarProps {
+  isCollected: boolean;
+  onHome: () => void;
+  onCollect: () => void;
+  onCall: () => void;
+  onSettle: () => void;
+}
+
+const DetailBar = memo(function DetailBar({
+  isCollected,
+  onHome,
+  onCollect,
+  onCall,
+  onSettle,
+}: DetailBarProps) {
+  return (
+    <nav className="project-detail-bar">
+      <button type="button" className="project-detail-bar-icon" onClick={onHome}>
+        <img src="images/project_detail_back_home.png" width={22} height={22} alt="" />
+        <span>首页</span>
+      </button>
+      <span className="project-detail-bar-line" />
+      <button
+        type="button"
+        className={
+          isCollected ? 'project-detail-bar-icon project-detail-collected' : 'project-detail-bar-icon'
+        }
+        aria-pressed={isCollected}
+        onClick={onCollect}
+      >
+        <img
+          src={
+            isCollected ? 'images/project_detail_collection_s.png' : 'images/project_detail_collection.png'
+          }
+          width={22}
+          height={22}
+          alt=""
+        />
+        <span>收藏</span>
+      </button>
+      <button type="button" className="project-detail-bar-call" onClick={onCall}>
+        联系我们
+      </button>
+      <button type="button" className="project-detail-bar-settle" onClick={onSettle}>
+        我要入驻
+      </button>
+    </nav>
+  );
+});
 
 function Entry({ heading, children }: { heading: string; children: ReactNode }) {
   return (
