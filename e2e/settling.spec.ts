@@ -43,9 +43,11 @@ async function settle(page: Page, name: string) {
   await confirmPicker(page);
   await expect(page.getByRole('button', { name: /项目分类/ })).toContainText('智能制造');
 
+  // The calendar opens at today, chosen; 确定 takes it.
   await page.getByRole('button', { name: /项目创建时间/ }).tap();
-  await expect(page.locator('.adm-picker').getByText('项目创建时间')).toBeVisible();
-  await confirmPicker(page);
+  const calendar = page.getByRole('dialog').filter({ hasText: '项目创建时间' });
+  await expect(calendar.locator('.adm-calendar-cell-selected')).toHaveText(String(new Date().getDate()));
+  await calendar.getByRole('button', { name: '确定' }).tap();
   const today = new Date();
   await expect(page.getByRole('button', { name: /项目创建时间/ })).toContainText(
     `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`,

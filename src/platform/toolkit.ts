@@ -1,12 +1,4 @@
-import {
-  ActionSheet,
-  CascadePicker,
-  DatePicker,
-  Dialog,
-  Picker,
-  Toast,
-  unstableSetRender,
-} from 'antd-mobile';
+import { ActionSheet, CascadePicker, Dialog, Picker, Toast, unstableSetRender } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 
 type Container = (Element | DocumentFragment) & { _marluneRoot?: Root };
@@ -30,4 +22,4 @@ export function setupToolkit(): void {
 // pieces from here can show one at once, with nothing added to the first screen's code.
 setupToolkit();
 
-export { ActionSheet, CascadePicker, DatePicker, Dialog, Picker, Toast };
+export { ActionSheet, CascadePicker, Dialog, Picker, Toast };

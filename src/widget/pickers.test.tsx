@@ -35,14 +35,31 @@ describe('the pickers', () => {
     expect(await answer(() => choosePicker('项目分类', ['生物医药']), '取消')).toBeNull();
   });
 
-  it('opens the date picker at today, in Chinese', async () => {
+  it('opens the calendar at today, chosen, in Chinese', async () => {
     const today = new Date();
     const picked = answer(async () => {
       const p = chooseDate('项目创建时间');
-      expect(await screen.findByText(`${today.getFullYear()}年`)).toBeInTheDocument();
+      expect(await screen.findByText('项目创建时间')).toBeInTheDocument();
+      expect(screen.getByText(`${today.getFullYear()}年${today.getMonth() + 1}月`)).toBeInTheDocument();
       return p;
     }, '确定');
     expect(await picked).toBe(dateText(today));
+    await closeOverlays();
+    expect(await answer(() => chooseDate('项目创建时间'), '取消')).toBeNull();
+  });
+
+  it('gives the day tapped, also in the month before', async () => {
+    const today = new Date();
+    const before = new Date(today.getFullYear(), today.getMonth() - 1, 15);
+    let picked!: Promise<string | null>;
+    act(() => void (picked = chooseDate('时间')));
+    fireEvent.click(await screen.findByText('‹'));
+    await screen.findByText(`${before.getFullYear()}年${before.getMonth() + 1}月`);
+    // Day 15 stands once in a six-week page: the days of the months beside it are 1 to 14 or past 22.
+    fireEvent.click(screen.getByText('15'));
+    await overlaysOpened();
+    fireEvent.click(screen.getByText('确定'));
+    expect(await act(() => picked)).toBe(dateText(before));
   });
 
   it('opens the region picker at Beijing and gives the three names joined by spaces', async () => {

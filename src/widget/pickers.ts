@@ -1,4 +1,6 @@
-import { CascadePicker, DatePicker, Picker } from '../platform/toolkit';
+import { createElement } from 'react';
+import { Calendar } from 'antd-mobile';
+import { CascadePicker, Dialog, Picker } from '../platform/toolkit';
 import type { CascadePickerOption } from 'antd-mobile/es/components/cascade-picker';
 import './pickers.css';
 
@@ -32,21 +34,50 @@ export const DATE_MAX = new Date(2286, 0, 1);
 /** Year, month and day joined by "-" without leading zeros: 2021-5-7. */
 export const dateText = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 
-const DATE_UNITS: Record<string, string> = { year: '年', month: '月', day: '日' };
+const ARROWS = { prevYearButton: '«', prevMonthButton: '‹', nextMonthButton: '›', nextYearButton: '»' };
 
-/** The calendar date picker in Chinese, opening at today: the confirmed date as text, or null. */
-export async function chooseDate(title: string): Promise<string | null> {
-  const date = await DatePicker.prompt({
-    title,
-    cancelText: '取消',
-    confirmText: '确定',
-    min: DATE_MIN,
-    max: DATE_MAX,
-    defaultValue: new Date(),
-    precision: 'day',
-    renderLabel: (type, value) => `${value}${DATE_UNITS[type] ?? ''}`,
+/**
+ * The calendar date picker in Chinese, a month at a time, opening at today with today chosen: the
+ * confirmed date as text, or null when it is dismissed.
+ */
+export function chooseDate(title: string): Promise<string | null> {
+  return new Promise((resolve) => {
+    const today = new Date();
+    let chosen = today;
+    let settled = false;
+    const settle = (value: string | null) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+    Dialog.show({
+      title,
+      className: 'date-picker',
+      closeOnMaskClick: true,
+      closeOnAction: true,
+      content: createElement(Calendar, {
+        ...ARROWS,
+        selectionMode: 'single',
+        defaultValue: today,
+        // A tap on the chosen day keeps it: there is always a date to confirm.
+        allowClear: false,
+        min: DATE_MIN,
+        max: DATE_MAX,
+        minPage: { year: DATE_MIN.getFullYear(), month: DATE_MIN.getMonth() + 1 },
+        maxPage: { year: DATE_MAX.getFullYear(), month: DATE_MAX.getMonth() + 1 },
+        onChange: (date: Date | null) => {
+          if (date) chosen = date;
+        },
+      }),
+      actions: [
+        [
+          { key: 'cancel', text: '取消', onClick: () => settle(null) },
+          { key: 'confirm', text: '确定', bold: true, onClick: () => settle(dateText(chosen)) },
+        ],
+      ],
+      onClose: () => settle(null),
+    });
   });
-  return date ? dateText(date) : null;
 }
 
 /** The region code the picker opens at. */
