@@ -1,5 +1,6 @@
 import { config } from './config';
-import { os } from './platform/os';
+import { isNative, os } from './platform/os';
+import { inAppStore } from './platform/store';
 import { setTransparentStatusBar } from './platform/status_bar';
 import { wechat } from './platform/wechat';
 import { debugPrint } from './platform/debug';
@@ -23,4 +24,15 @@ export async function initWeChat(): Promise<void> {
 export function styleStatusBar(): void {
   if (os() !== 'android') return;
   setTransparentStatusBar().catch((error: unknown) => debugPrint('status bar', error));
+}
+
+/**
+ * The shell listens to the app store from its start: the store may complete a purchase (an Ask to Buy
+ * approved, an interrupted purchase) at any time, and tells only those listening then.
+ */
+export function listenToStore(): void {
+  if (!isNative()) return;
+  inAppStore()
+    .connect()
+    .catch((error: unknown) => debugPrint('store', error));
 }

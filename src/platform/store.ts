@@ -20,6 +20,11 @@ export interface InAppStore {
   onUpdate(listener: (update: PurchaseUpdate | undefined) => void): () => void;
   onError(listener: (message: string) => void): () => void;
   finishPendingTransactions(): Promise<void>;
+  /**
+   * Sends each purchase that came while no page listened, through `send` (true once the service
+   * credited it); one not credited is kept for a later try.
+   */
+  creditKept(send: (update: PurchaseUpdate) => Promise<boolean>): Promise<void>;
   disconnect(): Promise<void>;
 }
 
@@ -63,6 +68,7 @@ export function browserStore(): InAppStore {
     onUpdate: streams.onUpdate,
     onError: streams.onError,
     finishPendingTransactions: async () => undefined,
+    creditKept: async () => undefined,
     disconnect: async () => undefined,
   };
 }
@@ -84,6 +90,7 @@ export class FakeStore extends StoreStreams implements InAppStore {
     this.purchases.push(productId);
   };
   finishPendingTransactions = async () => void this.calls.push('finish');
+  creditKept = async () => void this.calls.push('creditKept');
   disconnect = async () => void this.calls.push('disconnect');
 }
 

@@ -1,63 +1,48 @@
 import { describe, expect, it } from 'vitest';
-import type { Transaction } from '@capgo/native-purchases';
-import { storeOverPlugin } from './store_native';
+import { storeOverPlugin, type PurchaseKeep } from './store_native';
 import type { PurchaseUpdate } from './store';
+import { FakePurchasePlugin, transaction } from './fakes/native_purchases.testing';
+import type { Platform } from './fakes/in_app_browser.testing';
 
-/** The purchase plugin as published: calls recorded, purchases settled and events sent by the test. */
-function fakePlugin() {
-  const calls: Array<[string, unknown]> = [];
-  const purchases: Array<{ resolve: (t: Transaction) => void; reject: (e: unknown) => void }> = [];
-  let listener: ((t: Transaction) => void) | undefined;
-  const plugin = {
-    getProducts: async (o: { productIdentifiers: string[] }) => {
-      calls.push(['getProducts', o]);
-      return { products: o.productIdentifiers.map((identifier) => ({ identifier })) };
-    },
-    purchaseProduct: (o: unknown) => {
-      calls.push(['purchaseProduct', o]);
-      return new Promise<Transaction>((resolve, reject) => purchases.push({ resolve, reject }));
-    },
-    addListener: async (name: string, fn: (t: Transaction) => void) => {
-      calls.push(['addListener', name]);
-      listener = fn;
-      return { remove: async () => void (listener = undefined) };
-    },
+/** The kept purchases as the phone's preferences hold them, across starts. */
+function memoryKeep(): PurchaseKeep & { kept: PurchaseUpdate[] } {
+  const keep = {
+    kept: [] as PurchaseUpdate[],
+    read: async () => [...keep.kept],
+    write: async (kept: PurchaseUpdate[]) => void (keep.kept = [...kept]),
   };
-  return {
-    plugin,
-    calls,
-    purchases,
-    storeEvent: (t: Partial<Transaction>) => listener?.(t as Transaction),
-    listening: () => listener !== undefined,
-  };
+  return keep;
 }
 
-const transaction = (id: string, productIdentifier: string, receipt?: string) =>
-  ({ transactionId: id, productIdentifier, receipt }) as Transaction;
+async function connected(
+  platform: Platform = 'ios',
+  plugin = new FakePurchasePlugin(platform),
+  keep = memoryKeep(),
+) {
+  const store = storeOverPlugin(async () => plugin, keep);
+  await store.connect();
+  return { plugin, store, keep };
+}
 
-async function connected() {
-  const fake = fakePlugin();
-  const store = storeOverPlugin(async () => fake.plugin as never);
+function listen(store: ReturnType<typeof storeOverPlugin>) {
   const updates: (PurchaseUpdate | undefined)[] = [];
   const errors: string[] = [];
-  store.onUpdate((u) => updates.push(u));
-  store.onError((e) => errors.push(e));
-  await store.connect();
-  return { ...fake, store, updates, errors };
+  const offUpdate = store.onUpdate((u) => updates.push(u));
+  const offError = store.onError((e) => errors.push(e));
+  return { updates, errors, off: () => (offUpdate(), offError()) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-describe('the store over the purchase plugin', () => {
+describe.each(['android', 'ios'] as const)('the store over the purchase plugin on %s', (platform) => {
   it('asks for the products as in-app consumables and buys one of them', async () => {
-    const { store, calls } = await connected();
+    const { store, plugin } = await connected(platform);
     expect(await store.products(['com.orsekin.marlune1', 'com.orsekin.marlune88'])).toEqual([
       'com.orsekin.marlune1',
       'com.orsekin.marlune88',
     ]);
     await store.purchase('com.orsekin.marlune698');
-    expect(calls).toEqual([
-      ['addListener', 'transactionUpdated'],
+    expect(plugin.calls).toEqual([
       [
         'getProducts',
         { productIdentifiers: ['com.orsekin.marlune1', 'com.orsekin.marlune88'], productType: 'inapp' },
@@ -74,36 +59,60 @@ describe('the store over the purchase plugin', () => {
     ]);
   });
 
-  it('reports a bought transaction once with its own product and receipt, even when the store repeats it', async () => {
-    const { store, purchases, storeEvent, updates } = await connected();
-    await store.purchase('com.orsekin.marlune698');
-    purchases[0]!.resolve(transaction('t1', 'com.orsekin.marlune698', 'MIIreceipt'));
+  it('ends a cancelled, pending or failed purchase on the error stream', async () => {
+    const { store, plugin } = await connected(platform);
+    const { updates, errors } = listen(store);
+    await store.purchase('com.orsekin.marlune1');
+    plugin.answer('User cancelled');
+    await store.purchase('com.orsekin.marlune1');
+    plugin.answer('Transaction pending');
     await settle();
-    storeEvent(transaction('t1', 'com.orsekin.marlune698', 'MIIreceipt'));
-    // An unfinished one from an earlier run, delivered by the store on its own.
-    storeEvent(transaction('t0', 'com.orsekin.marlune88', 'MIIold'));
+    expect(errors).toEqual(['User cancelled', 'Transaction pending']);
+    expect(updates).toEqual([]);
+  });
+});
+
+describe('the store over the purchase plugin on iOS', () => {
+  it('reports a bought transaction once with its own product and receipt, even when the store repeats it', async () => {
+    const { store, plugin } = await connected();
+    const { updates } = listen(store);
+    await store.purchase('com.orsekin.marlune698');
+    plugin.answer(transaction('t1', 'com.orsekin.marlune698', 'MIIreceipt'));
+    await settle();
+    plugin.storeDelivers(transaction('t1', 'com.orsekin.marlune698', 'MIIreceipt'));
+    plugin.storeDelivers(transaction('t0', 'com.orsekin.marlune88', 'MIIold'));
     expect(updates).toEqual([
       { productId: 'com.orsekin.marlune698', receipt: 'MIIreceipt' },
       { productId: 'com.orsekin.marlune88', receipt: 'MIIold' },
     ]);
   });
 
-  it('ends a cancelled or failed purchase on the error stream', async () => {
-    const { store, purchases, updates, errors } = await connected();
-    await store.purchase('com.orsekin.marlune1');
-    purchases[0]!.reject(new Error('Purchase cancelled'));
-    await store.purchase('com.orsekin.marlune1');
-    purchases[1]!.reject({});
+  it('keeps listening after the recharge page has gone, and hands what came meanwhile to the next one', async () => {
+    const { store, plugin, keep } = await connected();
+    const page = listen(store);
+    page.off();
+    await store.disconnect();
+    // Ask to Buy: the parent approves while the recharge page is closed.
+    plugin.storeDelivers(transaction('t5', 'com.orsekin.marlune198', 'MIIapproved'));
+    expect(plugin.lost).toEqual([]);
     await settle();
-    expect(errors).toEqual(['Purchase cancelled', 'purchase failed']);
-    expect(updates).toEqual([]);
+    expect(keep.kept).toEqual([{ productId: 'com.orsekin.marlune198', receipt: 'MIIapproved' }]);
+    const next = listen(store);
+    await settle();
+    expect(next.updates).toEqual([{ productId: 'com.orsekin.marlune198', receipt: 'MIIapproved' }]);
+    expect(keep.kept).toEqual([]);
   });
 
-  it('stops listening to the store on disconnect', async () => {
-    const { store, listening, storeEvent, updates } = await connected();
-    await store.disconnect();
-    expect(listening()).toBe(false);
-    storeEvent(transaction('t2', 'com.orsekin.marlune1', 'r'));
-    expect(updates).toEqual([]);
+  it('credits what was kept at a later start, keeping what the service did not answer', async () => {
+    const keep = memoryKeep();
+    keep.kept = [
+      { productId: 'com.orsekin.marlune1', receipt: 'MIIa' },
+      { productId: 'com.orsekin.marlune88', receipt: 'MIIb' },
+    ];
+    const { store } = await connected('ios', undefined, keep);
+    const sent: string[] = [];
+    await store.creditKept(async (u) => (sent.push(u.receipt!), u.receipt === 'MIIa'));
+    expect(sent).toEqual(['MIIa', 'MIIb']);
+    expect(keep.kept).toEqual([{ productId: 'com.orsekin.marlune88', receipt: 'MIIb' }]);
   });
 });
