@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebHistory } from './web_view';
+import { WebHistory } from './web_history';
 
 describe('the web view history', () => {
   it('walks back over the pages it knows, one step each, and keeps one unknown page as one step', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { WebHistory, type NavigationDecision, type WebViewController, type WebViewProps } from './web_view';
+import { WebHistory } from './web_history';
+import type { NavigationDecision, WebViewController, WebViewProps } from './web_view';
 
 /**
  * A web view for tests: it loads nothing, but reports navigation requests to the hook, remembers what
