@@ -41,27 +41,31 @@ export function useLatestRequest(): () => () => boolean {
 }
 
 /**
- * Orders the answers of one kind of request by when their requests started: `const apply = begin()`
- * when a request starts, then on its good answer `if (apply()) ...`. It is false once the page
- * closed, once an answer of a later request was applied, or after `retire()`; a newer request that
- * fails thus never hides an older good answer.
+ * Orders the answers of each kind of request by when their requests started: `const apply =
+ * begin(kind)` when a request starts, then on its good answer `if (apply()) ...`. It is false once
+ * the page closed, once an answer of a later request of that kind was applied, or after
+ * `retire(kind)`; a newer request that fails thus never hides an older good answer.
  */
-export function useAnswerOrder(): { begin: () => () => boolean; retire: () => void } {
+export function useAnswerOrder(): {
+  begin: (kind?: string) => () => boolean;
+  retire: (kind?: string) => void;
+} {
   const mounted = useMounted();
-  const started = useRef(0);
-  const applied = useRef(0);
+  const started = useRef(new Map<string, number>());
+  const applied = useRef(new Map<string, number>());
   return useMemo(
     () => ({
-      begin() {
-        const request = ++started.current;
+      begin(kind = '') {
+        const request = (started.current.get(kind) ?? 0) + 1;
+        started.current.set(kind, request);
         return () => {
-          if (!mounted() || request <= applied.current) return false;
-          applied.current = request;
+          if (!mounted() || request <= (applied.current.get(kind) ?? 0)) return false;
+          applied.current.set(kind, request);
           return true;
         };
       },
-      retire() {
-        applied.current = started.current;
+      retire(kind = '') {
+        applied.current.set(kind, started.current.get(kind) ?? 0);
       },
     }),
     [mounted],

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
 import { debugPrint } from '../platform/debug';
 import { wechat } from '../platform/wechat';
-import { useMounted } from '../common/hooks';
+import { useAnswerOrder } from '../common/hooks';
 import { CacheUtil } from '../common/CacheUtil';
 import { CommonUtils } from '../common/common_utils';
 import { NotificationCenter2 } from '../common/notification_center2';
@@ -79,24 +79,6 @@ const GRID: readonly Entry[] = ENTRIES.map(([label, icon, action]) => ({
   action: typeof action === 'string' ? webEntry(label, action) : action,
 }));
 
-/**
- * Answers of one kind in the order they were asked: an answer older than the one shown changes
- * nothing, so a pull-to-refresh during a load ends with the newest data.
- */
-function useNewestFirst() {
-  const asked = useRef(new Map<string, number>());
-  const shown = useRef(new Map<string, number>());
-  return useCallback((kind: string) => {
-    const n = (asked.current.get(kind) ?? 0) + 1;
-    asked.current.set(kind, n);
-    return (apply: () => void) => {
-      if (n <= (shown.current.get(kind) ?? 0)) return;
-      shown.current.set(kind, n);
-      apply();
-    };
-  }, []);
-}
-
 interface Lists {
   banners: readonly DiscoverBannerListDataDataModel[];
   /** A new list gets a new carousel, which starts at its first banner. */
@@ -121,47 +103,45 @@ const EMPTY: Lists = {
 /** The 发现 tab: created when first shown and kept alive for the run. */
 export function DiscoverPage() {
   const nav = useNavigator();
-  const mounted = useMounted();
-  const inOrder = useNewestFirst();
+  const order = useAnswerOrder();
   const bar = useRef<QuibAppBar5Handle>(null);
   const [lists, setLists] = useState<Lists>(EMPTY);
 
   const loadData = useCallback(() => {
-    const set = (patch: (l: Lists) => Partial<Lists>) =>
-      mounted() && setLists((l) => ({ ...l, ...patch(l) }));
+    const set = (patch: (l: Lists) => Partial<Lists>) => setLists((l) => ({ ...l, ...patch(l) }));
     const ignore = () => undefined;
 
-    const count = inOrder('count');
+    // Of each kind, an answer older than the one shown changes nothing, so a pull-to-refresh during
+    // a load ends with the newest data.
+    const count = order.begin('count');
     DiscoverDao.fetchCount((m) => {
-      if (m.code !== 1) return;
-      count(() => {
-        const total = m.data.total;
-        // Without a total the count stays as shown; the projects are asked all the same.
-        if (typeof total === 'number') set(() => ({ count: BASE_COUNT + total }));
-        const recommended = inOrder('recommended');
-        DiscoverDao.fetchTuijianxiangmu((r) => {
-          if (r.code === 1) recommended(() => set(() => ({ recommended: r.data.project })));
-        }, ignore);
-        const hot = inOrder('hot');
-        DiscoverDao.fetchRemenxiangmu((r) => {
-          if (r.code === 1) hot(() => set(() => ({ hot: r.data.projects })));
-        }, ignore);
-      });
+      if (m.code !== 1 || !count()) return;
+      const total = m.data.total;
+      // Without a total the count stays as shown; the projects are asked all the same.
+      if (typeof total === 'number') set(() => ({ count: BASE_COUNT + total }));
+      const recommended = order.begin('recommended');
+      DiscoverDao.fetchTuijianxiangmu((r) => {
+        if (r.code === 1 && recommended()) set(() => ({ recommended: r.data.project }));
+      }, ignore);
+      const hot = order.begin('hot');
+      DiscoverDao.fetchRemenxiangmu((r) => {
+        if (r.code === 1 && hot()) set(() => ({ hot: r.data.projects }));
+      }, ignore);
     }, ignore);
 
-    const investors = inOrder('investors');
+    const investors = order.begin('investors');
     DiscoverDao.fetchInvestor((m) => {
-      if (m.code === 1) investors(() => set(() => ({ investors: m.data.data })));
+      if (m.code === 1 && investors()) set(() => ({ investors: m.data.data }));
     }, ignore);
-    const courses = inOrder('courses');
+    const courses = order.begin('courses');
     DiscoverDao.fetchAI((m) => {
-      if (m.code === 1) courses(() => set(() => ({ courses: m.data.data })));
+      if (m.code === 1 && courses()) set(() => ({ courses: m.data.data }));
     }, ignore);
-    const banners = inOrder('banners');
+    const banners = order.begin('banners');
     DiscoverDao.fetchGetBannerList((m) => {
-      if (m.code === 1) banners(() => set((l) => ({ banners: m.data.data, bannerList: l.bannerList + 1 })));
+      if (m.code === 1 && banners()) set((l) => ({ banners: m.data.data, bannerList: l.bannerList + 1 }));
     }, ignore);
-  }, [mounted, inOrder]);
+  }, [order]);
 
   useEffect(() => {
     // Once a run: the tab is created when it is first shown.
