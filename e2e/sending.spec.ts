@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignInFromProjects, returningUser, signedIn } from './helpers';
+import { openSignInFromProjects, returningUser, selectedTab, signedIn } from './helpers';
 
 /** Holds every request to the endpoint until `release` is called; `count` tells how many came. */
 async function hold(page: Page, endpoint: string) {
@@ -72,4 +72,55 @@ test('the white overlay of a loading detail leaves its title bar usable', async 
   await expect(page.getByText('净水侠', { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: '项目详情' })).toHaveCount(0);
   info.release();
+});
+
+test('a role application answered while pages lie above it closes under them, with the toast', async ({
+  page,
+}) => {
+  await returningUser(page);
+  await signedIn(page, '13700000131');
+  await page.goto('/');
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '我的' }).tap();
+  await page.getByText('认证中心', { exact: true }).tap();
+  await page.getByRole('img', { name: '服务方' }).tap();
+  await expect(page.getByRole('heading', { name: '服务方申请' })).toBeVisible();
+  await page.getByRole('textbox', { name: '公司名称' }).fill('华研知识产权服务有限公司');
+  await page.getByRole('textbox', { name: '负责人' }).fill('李娜');
+  const apply = await hold(page, 'my/apply_supply_needer');
+  await page.getByRole('button', { name: '完善公司信息' }).tap();
+  await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
+
+  // The title bar stays usable under the overlay: the search, and a project found there.
+  await page.getByRole('button', { name: '搜索' }).tap();
+  const field = page.getByPlaceholder('输入项目名称');
+  await field.fill('光刻');
+  await field.press('Enter');
+  const found = page.locator('.project-search-page').getByText('锐光光刻胶', { exact: true });
+  const detail = page.getByRole('heading', { name: '锐光光刻胶' });
+  const searchEntry = await page.evaluate(() => history.state);
+  await found.tap();
+  await expect(detail).toBeVisible();
+  apply.release();
+  await expect(page.getByText('申请已提交，请等待审核')).toBeVisible();
+  await expect(detail).toBeVisible();
+  await expect(page.locator('.nav-layer')).toHaveCount(4);
+
+  // Back, by the browser and by the title bar, walks the pages that stayed, each to its own entry.
+  await page.getByRole('button', { name: '返回' }).last().tap();
+  await expect(detail).toHaveCount(0);
+  await expect(found).toBeVisible();
+  await expect.poll(() => page.evaluate(() => history.state)).toEqual(searchEntry);
+  await found.tap();
+  await expect(detail).toBeVisible();
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(found).toBeVisible();
+  expect(await page.evaluate(() => history.state)).toEqual(searchEntry);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '认证中心' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '服务方申请' })).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '认证中心' })).toHaveCount(0);
+  await expect(selectedTab(page)).toHaveText('我的');
+  expect(apply.seen.count).toBe(1);
 });

@@ -216,7 +216,7 @@ describe('LoginPage while a request runs', () => {
     expect(screen.getByText('项目详情')).toBeVisible();
   });
 
-  it('leaves a page that came above it meanwhile open', async () => {
+  it('closes itself under a page that came above it meanwhile, which stays', async () => {
     let answer!: () => void;
     const held = new Promise<void>((resolve) => (answer = resolve));
     server.use(
@@ -234,7 +234,9 @@ describe('LoginPage while a request runs', () => {
     answer();
 
     expect(await screen.findByText('登录成功')).toBeInTheDocument();
-    expect(nav.routes).toHaveLength(3);
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.queryByPlaceholderText('手机号')).toBeNull();
+    expect(screen.getByText('通知')).toBeVisible();
     expect(localStorage.getItem('token')).not.toBeNull();
   });
 

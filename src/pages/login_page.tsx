@@ -4,10 +4,10 @@ import { SendSmsDao } from '../dao/send_sms_dao';
 import { LoginDao, describeError } from '../dao/login_dao';
 import { CommonUtils, openAgreement } from '../common/common_utils';
 import { ShowAlert } from '../common/show_alert';
-import { useLatest, useMounted } from '../common/hooks';
+import { useMounted } from '../common/hooks';
 import { NotificationCenterLogin1 } from '../common/notification_center_login1';
 import { NotificationCenterLogin2 } from '../common/notification_center_login2';
-import { useNavigator, useRoute } from '../platform/navigator';
+import { useCloseThisPage, useNavigator } from '../platform/navigator';
 import { useSendGuard } from '../common/send_guard';
 import { LoadingArea } from '../widget/loading_view_page';
 import './login_page.css';
@@ -18,7 +18,7 @@ const NO_TOKEN = 'Fail to load login_dao: the answer carries no token';
 /** Sign-in by phone number and SMS code. The number, the code and the token never reach a log. */
 export function LoginPage() {
   const nav = useNavigator();
-  const { isTop } = useRoute();
+  const close = useCloseThisPage();
   // One guard for both requests: while either runs, the overlay is up and nothing else starts.
   const guard = useSendGuard();
   const [agreed, setAgreed] = useState(false);
@@ -30,7 +30,6 @@ export function LoginPage() {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const remaining = useRef(COUNTDOWN_FROM);
   const alive = useMounted();
-  const onTop = useLatest(isTop);
 
   useEffect(() => () => clearInterval(timer.current), []);
 
@@ -93,8 +92,8 @@ export function LoginPage() {
         void CommonUtils.saveData(token);
         NotificationCenterLogin1.instance.postNotification();
         NotificationCenterLogin2.instance.postNotification();
-        // Only this page goes: when something lies above it by now, that page is not closed.
-        if (onTop()) nav.pop();
+        // Only this page goes, also when something lies above it by now.
+        close();
       }
       // No toast for an answer without a message.
       if (model.msg) ShowAlert.showBottomMsg(model.msg);

@@ -3,6 +3,7 @@ import { useMounted } from '../common/hooks';
 import { usePhotoChooser } from '../common/get_camera_image';
 import { PermissionBanner, usePermissionBanner } from '../common/permission_banner';
 import { useSendGuard } from '../common/send_guard';
+import { useCloseAfterSend } from '../common/close_after_send';
 import { MyNeedsEditDao } from '../dao/my_needs_edit_dao';
 import type { MyNeedsEditCateDataModel } from '../model/my_needs_edit_cate_data_model';
 import type { MyNeedsEditAddInModel } from '../model/my_needs_edit_add_in_model';
@@ -16,7 +17,6 @@ import {
   PhotoRow,
   TextRow,
 } from '../widget/form_rows';
-import { useSubmitAnswer } from './personal_submit';
 import { choosePicker, PLACEHOLDER_ENTRIES } from '../widget/pickers';
 import { usePictureUpload } from './picture_upload';
 import { decimalId, idText } from './form_values';
@@ -38,7 +38,7 @@ export function getCateName(cateList: readonly MyNeedsEditCateDataModel[], id: s
 /** Publishes a new need or edits one of the user's needs. */
 export function MyNeedsEditPage({ title, isEdit, id }: MyNeedsEditPageProps) {
   const alive = useMounted();
-  const answer = useSubmitAnswer();
+  const answer = useCloseAfterSend();
   // Uploads and the sending share the overlay: while one waits nothing else starts in the form.
   const guard = useSendGuard();
   const { banner, onBanner } = usePermissionBanner();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useMounted } from '../common/hooks';
 import { useSendGuard } from '../common/send_guard';
+import { useCloseAfterSend } from '../common/close_after_send';
 import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
 import { MyRongziEditDao } from '../dao/my_rongzi_edit_dao';
 import type { FilterConfigurationDataInvestModel } from '../model/filter_configuration_data_invest_model';
@@ -14,7 +15,6 @@ import {
   SwitchRow,
   TextRow,
 } from '../widget/form_rows';
-import { useSubmitAnswer } from './personal_submit';
 import { chooseDate } from '../widget/pickers';
 import { chooseEntry, idText } from './form_values';
 
@@ -27,7 +27,7 @@ export interface MyRongziEditPageProps {
 /** 融资历史: records a new financing round or edits one. */
 export function MyRongziEditPage({ isEdit, id }: MyRongziEditPageProps) {
   const alive = useMounted();
-  const answer = useSubmitAnswer();
+  const answer = useCloseAfterSend();
   const guard = useSendGuard();
   const [investList, setInvestList] = useState<readonly FilterConfigurationDataInvestModel[]>([]);
   const [startTime, setStartTime] = useState<string>();

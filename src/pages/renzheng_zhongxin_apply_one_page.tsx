@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../platform/navigator';
 import { useMounted } from '../common/hooks';
 import { useSendGuard } from '../common/send_guard';
-import { ShowAlert } from '../common/show_alert';
+import { useCloseAfterSend } from '../common/close_after_send';
 import { usePhotoChooser } from '../common/get_camera_image';
 import { RenzhengZhongxinApplyOneDao } from '../dao/renzheng_zhongxin_apply_one_dao';
 import { FormButton, FormPage, PhotoRow } from '../widget/form_rows';
@@ -23,9 +22,9 @@ interface Form extends CompanyValues {
 
 /** The company form of a role application, filled with the user's earlier application of it. */
 export function RenzhengZhongxinApplyOnePage({ title, type }: RenzhengZhongxinApplyOnePageProps) {
-  const nav = useNavigator();
   const mounted = useMounted();
   const guard = useSendGuard();
+  const answered = useCloseAfterSend();
   const [form, setForm] = useState<Form>({ avatarUrl: '', decDetail: '' });
   const patch = (values: Partial<Form>) => setForm((f) => ({ ...f, ...values }));
 
@@ -68,12 +67,7 @@ export function RenzhengZhongxinApplyOnePage({ title, type }: RenzhengZhongxinAp
           type,
           avatar: idText(form.avatarId),
         },
-        (answer) => {
-          done();
-          if (!mounted()) return;
-          if (answer.code === 1) nav.pop();
-          if (answer.msg) ShowAlert.showCenterMsg(answer.msg);
-        },
+        answered(done),
         () => done(),
       ),
     );

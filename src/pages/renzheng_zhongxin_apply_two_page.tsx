@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Popup, Selector } from 'antd-mobile';
-import { useNavigator } from '../platform/navigator';
 import { useMounted } from '../common/hooks';
 import { useSendGuard } from '../common/send_guard';
-import { ShowAlert } from '../common/show_alert';
+import { useCloseAfterSend } from '../common/close_after_send';
 import { usePhotoChooser } from '../common/get_camera_image';
 import { RenzhengZhongxinApplyTwoDao } from '../dao/renzheng_zhongxin_apply_two_dao';
 import type { RenzhengZhongxinApplyTwoDataInfoModel } from '../model/renzheng_zhongxin_apply_two_data_info_model';
@@ -70,9 +69,9 @@ function filledForm(d: RenzhengZhongxinApplyTwoDataModel): Partial<Form> {
 
 /** 投资人申请: six texts, the avatar, and three lists of chips in a drawer from the end side. */
 export function RenzhengZhongxinApplyTwoPage() {
-  const nav = useNavigator();
   const mounted = useMounted();
   const guard = useSendGuard();
+  const answered = useCloseAfterSend();
   const [form, setForm] = useState<Form>({ avatarUrl: '', keys: {}, labels: {} });
   const [lists, setLists] = useState<Lists>();
   // The list the drawer shows; it keeps showing it while it slides out.
@@ -141,12 +140,7 @@ export function RenzhengZhongxinApplyTwoPage() {
           invest_model: form.keys.investModel ?? '',
           avatar: idText(form.avatarId),
         },
-        (answer) => {
-          done();
-          if (!mounted()) return;
-          if (answer.code === 1) nav.pop();
-          if (answer.msg) ShowAlert.showCenterMsg(answer.msg);
-        },
+        answered(done),
         () => done(),
       ),
     );

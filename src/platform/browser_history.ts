@@ -35,6 +35,11 @@ export class BrowserHistory {
   private started = false;
   /** The Navigation API key of each depth's latest entry, to go back over entries of others. */
   private readonly keys: (string | undefined)[] = [];
+  /**
+   * The id of each depth's latest entry. An entry's own depth goes stale when a route below it is
+   * removed: the depth of a known entry is read here.
+   */
+  private readonly ids: (string | undefined)[] = [];
   /** The entry the browser stands on. */
   private current: string | undefined;
   private readonly run = Math.random().toString(36).slice(2);
@@ -49,6 +54,7 @@ export class BrowserHistory {
   private mark(depth: number, id: string | undefined): void {
     this.current = id;
     this.keys[depth] = this.api()?.currentEntry?.key;
+    this.ids[depth] = id;
   }
 
   private write(depth: number, replace: boolean): void {
@@ -87,6 +93,17 @@ export class BrowserHistory {
   }
 
   /**
+   * The route of `depth` was closed from below the top: the entries above it now stand one depth
+   * lower, and the browser stays where it is. Their states keep their old depths (a reload counts
+   * entries, and the closed route's entry is still there); its entry acts as one put above an
+   * embedded page's own: a back onto it is the navigator's back.
+   */
+  removed(depth: number): void {
+    this.keys.splice(depth, 1);
+    this.ids.splice(depth, 1);
+  }
+
+  /**
    * An embedded page on the top route may have added entries of its own (the browser's back would
    * walk them instead of closing the page): an entry of the app goes above them, and a back from it
    * is the navigator's back.
@@ -120,7 +137,10 @@ export class BrowserHistory {
     return () => window.removeEventListener('popstate', onPopState);
   }
 
-  private onPopState({ depth, id }: { depth: number; id: string | undefined }): void {
+  private onPopState(entry: { depth: number; id: string | undefined }): void {
+    const { id } = entry;
+    const known = id === undefined ? -1 : this.ids.lastIndexOf(id);
+    const depth = known >= 1 ? known : entry.depth;
     if (this.ignoredPopstates > 0) {
       this.ignoredPopstates--;
       this.mark(depth, id);

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { renderPage } from '../test/render';
@@ -83,6 +83,55 @@ describe('the navigator', () => {
     act(() => nav.back());
     expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.getByText('root')).toBeInTheDocument();
+  });
+});
+
+describe('closing a route wherever it lies', () => {
+  function Counted({ label, gone }: { label: string; gone: (label: string) => void }) {
+    useEffect(() => () => gone(label), [label, gone]);
+    return <p>{label}</p>;
+  }
+
+  it('removes a route below the top at once: the pages above stay, its push settles, and it is reported', async () => {
+    const { nav } = renderPage(<Page label="root" />);
+    const gone = vi.fn();
+    let pending!: Promise<unknown>;
+    act(() => void nav.push(<Page label="list" />));
+    act(() => void (pending = nav.push(<Counted label="form" gone={gone} />)));
+    act(() => void nav.push(<Page label="search" />));
+    const [, list, form, search] = nav.routes;
+    const layers = [...document.querySelectorAll('.nav-layer')];
+    const events: string[] = [];
+    const stop = routeObserver.subscribe((e) => events.push(`${e.type}:${e.route.key}:${e.previous?.key}`));
+
+    act(() => nav.remove(form.key, 'sent'));
+    stop();
+    await expect(pending).resolves.toBe('sent');
+    expect(gone).toHaveBeenCalledWith('form');
+    expect(screen.queryByText('form')).toBeNull();
+    expect(nav.routes.map((r) => r.key)).toEqual([0, list.key, search.key]);
+    expect(events).toEqual([`remove:${form.key}:${list.key}`]);
+    expect(painted()).toEqual(['search']);
+    // The layers that stay are the same elements.
+    expect([...document.querySelectorAll('.nav-layer')]).toEqual(layers.filter((_, i) => i !== 2));
+
+    act(() => nav.pop());
+    expect(painted()).toEqual(['list']);
+  });
+
+  it('pops the route when it is on top, and leaves the root and a closed route alone', async () => {
+    const { nav } = renderPage(<Page label="root" />);
+    let pending!: Promise<unknown>;
+    act(() => void (pending = nav.push(<Page label="form" />)));
+    const form = nav.routes[1];
+    act(() => nav.remove(form.key, 'sent'));
+    await expect(pending).resolves.toBe('sent');
+    expect(painted()).toEqual(['root']);
+    act(() => void nav.push(<Page label="other" />));
+    act(() => nav.remove(form.key));
+    act(() => nav.remove(0));
+    expect(nav.routes.map((r) => r.key)).toEqual([0, form.key + 1]);
+    expect(painted()).toEqual(['other']);
   });
 });
 

@@ -56,6 +56,11 @@ export interface NavigatorHandle {
   pop(result?: unknown): void;
   /** Pops until the route with that name is on top. */
   popUntil(name: string): void;
+  /**
+   * Closes the route `key` wherever it lies, settling its push with `result`: on top it is a pop;
+   * below, the route goes at once and the pages above it stay.
+   */
+  remove(key: number, result?: unknown): void;
   canPop(): boolean;
   /** The system back: the top route's interceptor, else pop, else leave the app. */
   back(): void;
@@ -146,6 +151,23 @@ export class NavigatorStack implements NavigatorHandle {
     let index = routes.length - 1;
     while (index > 0 && routes[index].name !== name) index--;
     if (index < routes.length - 1) this.popTo(index + 1, undefined, true);
+  };
+
+  remove = (key: number, result?: unknown) => {
+    const routes = this.snapshot.routes;
+    const index = routes.findIndex((r) => r.key === key);
+    // The root stays; a route already gone is not closed twice.
+    if (index < 1) return;
+    if (index === routes.length - 1) {
+      this.popTo(index, result, true);
+      return;
+    }
+    const route = routes[index];
+    // Unseen below the top, it leaves without a slide; no layer moves, the ones above take its place.
+    this.set({ routes: routes.filter((r) => r !== route) });
+    this.history?.removed(index + 1);
+    route.settle(result);
+    routeObserver.report({ type: 'remove', route: info(route), previous: info(routes[index - 1]) });
   };
 
   canPop = () => this.snapshot.routes.length > 1;
@@ -251,6 +273,16 @@ export function useForeignHistoryEntries(): () => void {
   const nav = useContext(NavigatorContext);
   const { route } = useRoute();
   return useCallback(() => nav?.noteForeignEntries(route.key), [nav, route.key]);
+}
+
+/**
+ * Closes the page's own route, also when other pages lie above it by now (a page opened from its
+ * title bar while it waited for an answer); what its opener ties to its closing runs as on a pop.
+ */
+export function useCloseThisPage(): (result?: unknown) => void {
+  const nav = useContext(NavigatorContext);
+  const { route } = useRoute();
+  return useCallback((result?: unknown) => nav?.remove(route.key, result), [nav, route.key]);
 }
 
 /** The route a page stands on, and whether it is the one shown. */

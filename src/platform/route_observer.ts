@@ -5,9 +5,11 @@ export interface RouteInfo {
 
 export type RouteEvent =
   | { type: 'push'; route: RouteInfo; previous?: RouteInfo }
-  | { type: 'pop'; route: RouteInfo; previous?: RouteInfo };
+  | { type: 'pop'; route: RouteInfo; previous?: RouteInfo }
+  /** A route closed from below the top; `previous` is the route that lay under it. */
+  | { type: 'remove'; route: RouteInfo; previous?: RouteInfo };
 
-/** The app's one route observer: the navigator reports pushes and pops of page routes to it. */
+/** The app's one route observer: the navigator reports pushes, pops and removals of page routes to it. */
 export class RouteObserver {
   private readonly listeners = new Set<(event: RouteEvent) => void>();
 
