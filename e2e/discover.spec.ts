@@ -145,3 +145,51 @@ test('找投资 opens the investor finder, and each tab keeps its page', async (
   await expect(page.getByRole('tab', { name: '投资机构' })).toHaveCount(0);
   await expect(page.getByText('已有568个企业参与入驻')).toBeVisible();
 });
+
+test('5,000 of everything build only the rows and cards near the screen', async ({ page }) => {
+  await returningUser(page);
+  const many = <T>(make: (i: number) => T) => Array.from({ length: 5000 }, (_, i) => make(i + 1));
+  const answer = (endpoint: string, data: unknown) =>
+    page.route(`**/api.php/api/${endpoint}`, (route) => route.fulfill({ json: { code: 1, data } }));
+  await answer('discover/index', {
+    project: many((id) => ({ id, img: '/demo/img/pic/15.svg' })),
+    article: [],
+    projects: many((id) => ({ id, name: `热门${id}`, dec: '简介', tags: ['新能源'], viewer: id })),
+  });
+  await answer('investor/index', { data: many((id) => ({ id, company: `机构${id}`, invest: 'A轮' })) });
+  await answer('ai_course/index', { data: many((id) => ({ id, title: `课程${id}`, dec: '简介' })) });
+  await page.goto('/');
+  await page.getByRole('tab', { name: '发现' }).tap();
+  const section = (name: string) => page.getByRole('region', { name });
+  await expect(section('热门项目').getByText('热门1', { exact: true })).toBeAttached();
+  await expect(section('投资机构').getByText('机构1', { exact: true })).toBeAttached();
+  await expect(section('AI大学堂').getByText('课程1', { exact: true })).toBeVisible();
+  const nodes = () => page.locator('.discover-page').evaluate((el) => el.querySelectorAll('*').length);
+  expect(await nodes()).toBeLessThan(1500);
+
+  // Far down the hot projects, the rows there are in the page, and still few.
+  await scroller(page).evaluate((el) => {
+    const list = el.querySelector('.discover-hot')!;
+    el.scrollTop =
+      list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop + 2500 * 101;
+  });
+  // The screen is filled with hot projects from its top to its bottom, around the 2,500th.
+  const rowsAt = () =>
+    scroller(page).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [box.top + 60, box.bottom - 60].map((y) => {
+        const row = document
+          .elementFromPoint(box.left + box.width / 2, y)
+          ?.closest('.discover-hot .near-row');
+        return Number(row?.querySelector('.project-row-name')?.textContent?.slice(2) ?? 0);
+      });
+    });
+  await expect.poll(async () => (await rowsAt()).every((n) => Math.abs(n - 2500) < 100)).toBe(true);
+  expect(await nodes()).toBeLessThan(1500);
+
+  // The sideways courses reach their last card.
+  await section('AI大学堂')
+    .getByRole('list')
+    .evaluate((el) => (el.scrollLeft = el.scrollWidth));
+  await expect(section('AI大学堂').getByText('课程5000', { exact: true })).toBeAttached();
+});

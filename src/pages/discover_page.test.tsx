@@ -1,4 +1,4 @@
-import { Profiler, type ReactElement } from 'react';
+import { Fragment, Profiler, type ReactElement, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
@@ -15,6 +15,33 @@ import { DiscoverDao } from '../dao/discover_dao';
 import { DiscoverPage } from './discover_page';
 import { routeTable } from '../route_table';
 import { flush } from '../test/answers';
+
+// jsdom lays nothing out: the long lists are plain lists here, every row in place. Which rows the
+// real ones leave out is checked in Chromium; their windows render as rows come into view, which
+// would hide whether a scroll step renders the page itself.
+vi.mock('../widget/near_rows', () => {
+  const plain = <T,>({
+    items,
+    render,
+    className,
+  }: {
+    items: readonly T[];
+    render: (item: T) => ReactNode;
+    className?: string;
+  }) => (
+    <div role="list" className={className}>
+      {items.map((item, i) => (
+        <Fragment key={i}>{render(item)}</Fragment>
+      ))}
+    </div>
+  );
+  return {
+    StackedRows: <T,>(p: { items: readonly T[]; renderRow: (item: T) => ReactNode; className?: string }) =>
+      plain({ items: p.items, render: p.renderRow, className: p.className }),
+    SidewaysRows: <T,>(p: { items: readonly T[]; renderCard: (item: T) => ReactNode; className: string }) =>
+      plain({ items: p.items, render: p.renderCard, className: p.className }),
+  };
+});
 
 const { ruzhu_submit: RuzhuSubmitPage } = routeTable;
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Swiper } from 'antd-mobile';
 import { config } from '../config';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
@@ -16,6 +16,7 @@ import type { FindAIDataDataModel } from '../model/find_ai_data_data_model';
 import type { FindInvestDataDataModel } from '../model/find_invest_data_data_model';
 import { QuibAppBar5, type QuibAppBar5Handle } from '../widget/quib_app_bar5';
 import { ProjectRow } from '../widget/project_row';
+import { SidewaysRows, StackedRows } from '../widget/near_rows';
 import { RefreshArea } from '../widget/refresh_area';
 import { openPage } from '../common/routes';
 import './discover_page.css';
@@ -105,6 +106,7 @@ export function DiscoverPage() {
   const nav = useNavigator();
   const order = useAnswerOrder();
   const bar = useRef<QuibAppBar5Handle>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const [lists, setLists] = useState<Lists>(EMPTY);
 
   const loadData = useCallback(() => {
@@ -168,6 +170,7 @@ export function DiscoverPage() {
         <QuibAppBar5 ref={bar} title="发现" opacity={0} onBack={goHome} />
       </div>
       <div
+        ref={scroller}
         className="discover-scroll"
         onScroll={(e) => {
           const offset = e.currentTarget.scrollTop;
@@ -183,9 +186,9 @@ export function DiscoverPage() {
           <div className="discover-band" />
           <Courses courses={lists.courses} />
           <div className="discover-band" />
-          <HotProjects projects={lists.hot} />
+          <HotProjects projects={lists.hot} scroller={scroller} />
           <div className="discover-band" />
-          <Investors investors={lists.investors} />
+          <Investors investors={lists.investors} scroller={scroller} />
         </RefreshArea>
       </div>
     </div>
@@ -277,10 +280,13 @@ const Recommended = memo(function Recommended({ projects }: { projects: Lists['r
   const nav = useNavigator();
   return (
     <SectionHeader title="推荐项目" onMore={goProject}>
-      <div className="discover-sideways discover-recommended" role="list">
-        {projects.map((p, i) => (
+      <SidewaysRows
+        className="discover-sideways discover-recommended"
+        items={projects}
+        cardWidth={136}
+        gap={10}
+        renderCard={(p) => (
           <div
-            key={i}
             role="listitem"
             className="discover-project-card"
             onClick={() => {
@@ -289,8 +295,8 @@ const Recommended = memo(function Recommended({ projects }: { projects: Lists['r
           >
             {p.img ? <img src={p.img} alt="" loading="lazy" decoding="async" /> : null}
           </div>
-        ))}
-      </div>
+        )}
+      />
     </SectionHeader>
   );
 });
@@ -302,10 +308,13 @@ const Courses = memo(function Courses({ courses }: { courses: Lists['courses'] }
       title="AI大学堂"
       onMore={() => void CommonUtils.jumpWebView(nav, 'AI讲堂', web('/wap/daxue-ios.html'))}
     >
-      <div className="discover-sideways discover-courses" role="list">
-        {courses.map((c, i) => (
+      <SidewaysRows
+        className="discover-sideways discover-courses"
+        items={courses}
+        cardWidth={243}
+        gap={10}
+        renderCard={(c) => (
           <div
-            key={i}
             role="listitem"
             className="discover-course"
             onClick={() => {
@@ -319,34 +328,55 @@ const Courses = memo(function Courses({ courses }: { courses: Lists['courses'] }
             <div className="discover-course-title">{c.title}</div>
             <div className="discover-course-dec">{c.dec}</div>
           </div>
-        ))}
-      </div>
+        )}
+      />
     </SectionHeader>
   );
 });
 
-const HotProjects = memo(function HotProjects({ projects }: { projects: Lists['hot'] }) {
+type Scroller = RefObject<HTMLDivElement | null>;
+
+const HotProjects = memo(function HotProjects({
+  projects,
+  scroller,
+}: {
+  projects: Lists['hot'];
+  scroller: Scroller;
+}) {
   return (
     <SectionHeader title="热门项目" onMore={goProject}>
-      <div role="list" className="discover-hot">
-        {projects.map((p, i) => (
-          <div key={i} role="listitem">
+      <StackedRows
+        className="discover-hot"
+        items={projects}
+        scroller={scroller}
+        rowHeight={101}
+        renderRow={(p) => (
+          <div role="listitem">
             <ProjectRow item={p} logoFit="cover" />
           </div>
-        ))}
-      </div>
+        )}
+      />
     </SectionHeader>
   );
 });
 
-const Investors = memo(function Investors({ investors }: { investors: Lists['investors'] }) {
+const Investors = memo(function Investors({
+  investors,
+  scroller,
+}: {
+  investors: Lists['investors'];
+  scroller: Scroller;
+}) {
   const nav = useNavigator();
   return (
     <SectionHeader title="投资机构" onMore={() => openFinder(nav)}>
-      <div role="list" className="discover-investors">
-        {investors.map((v, i) => (
+      <StackedRows
+        className="discover-investors"
+        items={investors}
+        scroller={scroller}
+        rowHeight={115}
+        renderRow={(v) => (
           <div
-            key={i}
             role="listitem"
             className="discover-investor project-row-divider"
             onClick={() => {
@@ -364,8 +394,8 @@ const Investors = memo(function Investors({ investors }: { investors: Lists['inv
               <InvestorLine label="金额" value={v.invest_money ? `${v.invest_money}万` : undefined} />
             </div>
           </div>
-        ))}
-      </div>
+        )}
+      />
     </SectionHeader>
   );
 });

@@ -14,6 +14,13 @@ globalThis.FormData = (await new Response('', urlEncoded).formData()).constructo
 globalThis.Blob = NodeBlob as typeof Blob;
 globalThis.File = NodeFile as typeof File;
 
+// jsdom has no ResizeObserver; it lays nothing out, so nothing observed would ever change size.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
 // A lazy page's first load transforms its module graph; on a busy machine (the whole suite, other
 // work beside it) that takes longer than Testing Library's default second.
 configure({ asyncUtilTimeout: 4000 });
