@@ -1,6 +1,7 @@
 // The 推荐 feed: a traced touch swipe through 30 cards of the vertical carousel against a plain
-// vertical scroll of the same 30 cards (their markup copied into a scroll box out of React's reach,
-// with the same clip playing in the first), in alternating runs. While it swipes, the page must hold
+// vertical scroll of 30 cards (the card in view copied 30 times into a scroll box out of React's
+// reach, since the carousel holds only the cards near the screen, with the same clip playing in the
+// first), in alternating runs. While it swipes, the page must hold
 // exactly one video element.
 import { phonePage } from '../chromium.mjs';
 import { startFrameTrace, touchScroll } from '../frames.mjs';
@@ -35,16 +36,16 @@ async function measure(bench, plain) {
     });
     await page.goto(bench.app);
     await page.waitForFunction(
-      (cards) => {
+      () => {
         const video = document.querySelector('video');
         return (
-          document.querySelectorAll('.recommend-page-pane .adm-swiper-slide').length >= cards &&
+          document.querySelector('.recommend-page-pane .feed-carousel-card-active .feed-card') !== null &&
           video !== null &&
           video.readyState >= 2 &&
           !video.paused
         );
       },
-      CARDS,
+      null,
       { timeout: 60000 },
     );
     // Every cover loaded and decoded: both sides swipe warm cards.
@@ -57,8 +58,9 @@ async function measure(bench, plain) {
     if (plain) {
       await page.evaluate((cards) => {
         const pane = document.querySelector('.recommend-page-pane');
-        const slides = [...pane.querySelectorAll('.adm-swiper-slide')].slice(0, cards);
-        const height = slides[0].getBoundingClientRect().height;
+        const shown = pane.querySelector('.feed-carousel-card-active');
+        const slides = Array.from({ length: cards }, () => shown);
+        const height = shown.getBoundingClientRect().height;
         const list = document.createElement('div');
         list.style.cssText = 'height:100%;overflow-y:auto;overscroll-behavior:contain;background:#f1f1f1';
         for (const slide of slides) {
@@ -83,7 +85,7 @@ async function measure(bench, plain) {
       }, CARDS);
     }
     const first = await page.evaluate(
-      () => document.querySelector('.adm-swiper-slide-active .feed-card-name')?.textContent,
+      () => document.querySelector('.feed-carousel-card-active .feed-card-name')?.textContent,
     );
     await page.evaluate(() => (window.benchVideos.counting = true));
     const stop = await startFrameTrace(cdp);
@@ -96,7 +98,7 @@ async function measure(bench, plain) {
       const pane = document.querySelector('.recommend-page-pane');
       return {
         videos: window.benchVideos,
-        name: document.querySelector('.adm-swiper-slide-active .feed-card-name')?.textContent,
+        name: document.querySelector('.feed-carousel-card-active .feed-card-name')?.textContent,
         top: pane.firstElementChild?.scrollTop ?? 0,
       };
     });
