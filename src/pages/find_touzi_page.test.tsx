@@ -4,7 +4,7 @@ import { setWebViewForTest } from '../platform/web_view';
 import { FakeWebView, fakeWebViews } from '../platform/web_view_fake';
 import { NotificationCenter2 } from '../common/notification_center2';
 import { renderPage } from '../test/render';
-import { routeNames, WEB, webViewsShown } from './protocol_web.testing';
+import { routeNames, WEB, webViewsShown } from '../widget/protocol_web.testing';
 import { FindTouziPage } from './find_touzi_page';
 
 const LIST = `${WEB}/wap/inv-list-ios.html`;

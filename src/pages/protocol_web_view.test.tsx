@@ -8,8 +8,15 @@ import { FakeWeChat, setWeChatForTest } from '../platform/wechat';
 import { ShowAlert } from '../common/show_alert';
 import { api, demo, server } from '../test/demo_server';
 import { renderPage, signIn } from '../test/render';
+import {
+  answerOf,
+  flush,
+  openAboveTwo,
+  routeNames,
+  WEB,
+  webViewsShown,
+} from '../widget/protocol_web.testing';
 import { ProtocolWebView } from './protocol_web_view';
-import { answerOf, flush, openAboveTwo, routeNames, WEB, webViewsShown } from './protocol_web.testing';
 
 const SERVICE = `${WEB}/wap/vip-service.html`;
 

@@ -20,7 +20,7 @@ import {
   useProtocolWeb,
   withValue,
   type ChannelTable,
-} from './protocol_web_common';
+} from '../widget/protocol_web';
 import './protocol_web_view.css';
 
 export interface ProtocolWebViewProps {

@@ -12,8 +12,8 @@ import { NotificationCenter2 } from '../common/notification_center2';
 import { NotificationCenter3 } from '../common/notification_center3';
 import { closeOverlays } from '../common/test_overlays';
 import { PHONE_BANNER_TITLE } from '../service/TelAndSmsService';
+import { flush, openAboveTwo, routeNames, WEB, webViewsShown } from '../widget/protocol_web.testing';
 import { ProtocolWebView2 } from './protocol_web_view2';
-import { flush, openAboveTwo, routeNames, WEB, webViewsShown } from './protocol_web.testing';
 
 const LIST = `${WEB}/wap/inv-list-ios.html`;
 const NINE = [

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { addUtlToken, ProtocolWebFrame, useProtocolWeb } from './protocol_web_common';
+import { addUtlToken, ProtocolWebFrame, useProtocolWeb } from '../widget/protocol_web';
 
 export interface ProtocolWebView2Props {
   url: string;

@@ -20,7 +20,7 @@ import { NotificationCenter1 } from '../common/notification_center1';
 import { NotificationCenter2 } from '../common/notification_center2';
 import { NotificationCenter3 } from '../common/notification_center3';
 import { openPage } from '../common/routes';
-import './protocol_web_common.css';
+import './protocol_web.css';
 
 // The address and channel rules shared by the full web page and the investor finder's tabs.
 

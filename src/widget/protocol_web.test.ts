@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../config';
-import { addUtlToken, isOnWebHost } from './protocol_web_common';
+import { addUtlToken, isOnWebHost } from './protocol_web';
 
 const WEB = config.webOrigin;
 const host = new URL(WEB).host;
