@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { closeOverlays, overlaysOpened } from './test_overlays';
 import { GetCameraImage } from './get_camera_image';
 import { setOsForTest, type Os } from '../platform/os';
-import { FakePermissions, setPermissionsForTest, type FakePermission } from '../platform/permissions';
+import { setPermissionsForTest } from '../platform/permissions';
+import { FakePermissions, type FakePermission } from '../platform/fakes/permissions.testing';
 import { setImagePickerForTest, type ImageSource } from '../platform/image_picker';
 
 const CAMERA = '摄像头权限申请说明:';

@@ -5,7 +5,8 @@ import { closeOverlays, overlaysOpened } from './test_overlays';
 import { PermissionBanner, usePermissionBanner } from './permission_banner';
 import { usePhotoChooser, type GetCameraImage } from './get_camera_image';
 import { setOsForTest } from '../platform/os';
-import { FakePermissions, setPermissionsForTest } from '../platform/permissions';
+import { setPermissionsForTest } from '../platform/permissions';
+import { FakePermissions } from '../platform/fakes/permissions.testing';
 import { setImagePickerForTest } from '../platform/image_picker';
 
 afterEach(async () => {

@@ -3,7 +3,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { closeOverlays } from './test_overlays';
 import { PermissionHelper, PermissionType } from './permission_helper';
-import { FakePermissions, setPermissionsForTest, type PermissionStatus } from '../platform/permissions';
+import { setPermissionsForTest, type PermissionStatus } from '../platform/permissions';
+import { FakePermissions } from '../platform/fakes/permissions.testing';
 
 afterEach(async () => {
   setPermissionsForTest(undefined);

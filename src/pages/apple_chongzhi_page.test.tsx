@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { ShowAlert } from '../common/show_alert';
-import { FakeStore, setStoreForTest } from '../platform/store';
+import { setStoreForTest } from '../platform/store';
+import { FakeStore } from '../platform/fakes/store.testing';
 import { renderPage, signIn } from '../test/render';
 import { recordForms, type Fields } from '../widget/paged_list.testing';
 import { AppleChongzhiPage } from './apple_chongzhi_page';

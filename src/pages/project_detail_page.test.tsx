@@ -7,7 +7,8 @@ import { renderPage, signIn } from '../test/render';
 import { recordLaunches } from '../test/phone';
 import { NotificationCenter } from '../common/notification_center';
 import { setOsForTest } from '../platform/os';
-import { FakePermissions, setPermissionsForTest } from '../platform/permissions';
+import { setPermissionsForTest } from '../platform/permissions';
+import { FakePermissions } from '../platform/fakes/permissions.testing';
 import { ProjectDetailPage } from './project_detail_page';
 import { answered, flush } from '../test/answers';
 

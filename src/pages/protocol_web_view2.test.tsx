@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { setOsForTest, type Os } from '../platform/os';
-import { FakePermissions, setPermissionsForTest, type FakePermission } from '../platform/permissions';
+import { setPermissionsForTest } from '../platform/permissions';
+import { FakePermissions, type FakePermission } from '../platform/fakes/permissions.testing';
 import { setWebViewForTest } from '../platform/web_view';
 import { FakeWebView, fakeWebViews } from '../platform/web_view_fake';
 import * as launcher from '../platform/url_launcher';

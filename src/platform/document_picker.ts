@@ -38,14 +38,3 @@ export function documentPicker(): DocumentPicker {
 export function setDocumentPickerForTest(value: DocumentPicker | undefined): void {
   fake = value;
 }
-
-/** A fake that hands out the given files in turn (null: the user backs out) and counts the asks. */
-export class FakeDocumentPicker implements DocumentPicker {
-  asked = 0;
-  constructor(private readonly files: (File | null)[]) {}
-
-  async pickDocument(): Promise<File | null> {
-    this.asked++;
-    return this.files.shift() ?? null;
-  }
-}

@@ -3,6 +3,12 @@ import type { PickFilesResult } from '@capawesome/capacitor-file-picker';
 import { documentPickerOverPlugin } from './document_picker_native';
 import { localPathOf } from './local_files';
 
+/**
+ * The file-picker plugin's pickFiles as both sides answer (node_modules/@capawesome/capacitor-file-picker/
+ * android/src/main/java/io/capawesome/capacitorjs/plugins/filepicker/FilePickerPlugin.java and
+ * ios/Plugin/FilePickerPlugin.swift): the picked files with their paths, or a rejection
+ * "pickFiles canceled." when the user backs out.
+ */
 function picker(answer: PickFilesResult | Error) {
   const asked: unknown[] = [];
   const read: string[] = [];

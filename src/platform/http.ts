@@ -230,11 +230,13 @@ async function sendFromPath(
     });
     return answered(Number(res.responseCode), res.response, res.headers);
   } catch (error) {
+    // The bridge hands the plugin's error details over as the rejection's data.
+    const { data } = (error ?? {}) as { data?: unknown };
     const {
       httpStatus,
       body,
       headers: h,
-    } = (error ?? {}) as { httpStatus?: unknown; body?: unknown; headers?: Record<string, string> };
+    } = (data ?? {}) as { httpStatus?: unknown; body?: unknown; headers?: Record<string, string> };
     if (typeof httpStatus !== 'number') throw error;
     return answered(httpStatus, typeof body === 'string' ? body : undefined, h);
   }

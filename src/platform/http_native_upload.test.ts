@@ -6,6 +6,7 @@ import { api, server } from '../test/demo_server';
 import { postFile } from './http';
 import { rememberPath, setFileUploaderForTest } from './local_files';
 import { setOsForTest } from './os';
+import { FakeFileTransfer } from './fakes/file_transfer.testing';
 
 const picture = () => new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'logo.png', { type: 'image/png' });
 const stored = JSON.stringify({ code: 1, data: { id: 12 } });
@@ -72,18 +73,17 @@ describe('the upload of a device file in the native shell', () => {
   });
 
   it.each([
-    [
-      'a status other than 200',
-      () => Promise.reject({ code: 'OS-PLUG-FLTR-0011', message: 'x', httpStatus: 500, body: '' }),
-    ],
-    ['no answer at all', () => Promise.reject({ code: 'OS-PLUG-FLTR-0008', message: 'offline' })],
-  ])('fails on %s', async (_, answer) => {
-    shell(answer);
+    ['a status other than 200', { status: 500, body: '{"code":0}' }],
+    ['a 2xx status other than 200', { status: 201, body: stored }],
+    ['no answer at all', 'offline'],
+  ] as const)('fails on %s', async (_, answer) => {
+    setOsForTest('android');
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const plugin = new FakeFileTransfer(() => answer);
+    setFileUploaderForTest(plugin);
     const file = rememberPath(picture(), 'file:///data/a.png');
-    expect(await upload(file)).toEqual({
-      ok: false,
-      text: 'upload failed',
-    });
+    expect(await upload(file)).toEqual({ ok: false, text: 'upload failed' });
+    expect(plugin.calls).toHaveLength(1);
   });
 
   it('sends a file that has no path, from the browser file input, as a form', async () => {

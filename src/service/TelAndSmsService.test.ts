@@ -3,7 +3,8 @@ import { act, screen } from '@testing-library/react';
 import { TelAndSmsService, PHONE_BANNER_TITLE } from './TelAndSmsService';
 import { locator } from './ServiceLocator';
 import { setOsForTest, type Os } from '../platform/os';
-import { FakePermissions, setPermissionsForTest, type FakePermission } from '../platform/permissions';
+import { setPermissionsForTest } from '../platform/permissions';
+import { FakePermissions, type FakePermission } from '../platform/fakes/permissions.testing';
 import { recordLaunches } from '../test/phone';
 
 const launched = recordLaunches();

@@ -4,6 +4,7 @@ import type {
   WechatPaymentOptions,
 } from '@capgo/capacitor-wechat';
 import type { WechatCalls } from '../wechat_native';
+import type { MiniProgram, PayRequest, WeChat, WeChatResponse } from '../wechat';
 import type { Platform } from './in_app_browser.testing';
 
 /** A rejection as Capacitor hands it to the page: a message, and the code the native side gave. */
@@ -115,5 +116,44 @@ export class FakeWechatPlugin implements WechatCalls {
               ? 'Failed to send the request to WeChat.'
               : `WeChat returned error code ${code}.`;
     return new PluginError(text);
+  }
+}
+
+/** A WeChat that is installed, records the pay requests and answers when the test says so. */
+export class FakeWeChat implements Partial<WeChat> {
+  readonly payRequests: PayRequest[] = [];
+  readonly miniPrograms: MiniProgram[] = [];
+  private readonly listeners = new Set<(response: WeChatResponse) => void>();
+
+  async isInstalled(): Promise<boolean> {
+    return true;
+  }
+
+  async sendPayRequest(request: PayRequest): Promise<boolean> {
+    this.payRequests.push(request);
+    return true;
+  }
+
+  async openMiniProgram(program: MiniProgram): Promise<boolean> {
+    this.miniPrograms.push(program);
+    return true;
+  }
+
+  onResponse(listener: (response: WeChatResponse) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  /** WeChat comes back with a pay response to the last request, as the native layer tags it. */
+  respondToPay(errCode: number, errStr?: string): void {
+    this.respond({ kind: 'pay', errCode, errStr, prepayId: this.payRequests.at(-1)?.prepayId });
+  }
+
+  respond(response: WeChatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
   }
 }
