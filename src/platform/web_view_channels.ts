@@ -8,8 +8,9 @@
  * the bridge exists waits for it, for a few seconds at most. "tel:" link taps are handed to the app
  * as `{navigate}`, since the native view does not offer such links to the navigation hook itself.
  *
- * iOS runs it at document start; Android only once a page has finished loading, so there a call the
- * page makes while it is still loading finds no channel object.
+ * iOS runs it at document start. Android's plugin runs it only once a page has finished loading, so
+ * the view also runs it as soon as a new page has committed; the page's first inline scripts may
+ * still come before it and find no channel object.
  */
 export function channelScript(names: readonly string[], key: string): string {
   return `(function (names, key) {

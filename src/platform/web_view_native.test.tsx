@@ -3,6 +3,7 @@ import { render, waitFor } from '@testing-library/react';
 import { NativeViewDriver, NativeWebView, setNativeBrowserForTest } from './web_view_native';
 import type { JavascriptMessage, NavigationDecision, NavigationRequest, WebViewController } from './web_view';
 import { FakeInAppBrowser, type Platform } from './fakes/in_app_browser.testing';
+import { setOsForTest } from './os';
 
 const WEB = 'http://localhost:5173';
 const area = { x: 0, y: 94, width: 390, height: 750 };
@@ -91,6 +92,21 @@ describe.each(['android', 'ios'] as const)('the native web view on %s', (platfor
     expect(() => foreign.callChannel('goMine', 'from the iframe')).toThrow(TypeError);
     foreign.postRaw({ channel: 'goMine', message: 'forged', url: `${WEB}/wap/a.html` });
     await waitFor(() => expect(heard).toEqual([{ message: 'one', url: `${WEB}/wap/a.html` }]));
+  });
+
+  it('hands over a channel call the page makes while it is still loading', async () => {
+    setOsForTest(platform);
+    const { fake, id, heard } = await opened(platform);
+    let thrown: unknown;
+    await fake.load(id, `${WEB}/wap/b.html?token=t0`, undefined, (frame) => {
+      try {
+        frame.callChannel('goMine', 'early');
+      } catch (error) {
+        thrown = error;
+      }
+    });
+    expect(thrown).toBeUndefined();
+    await waitFor(() => expect(heard).toEqual([{ message: 'early', url: `${WEB}/wap/b.html` }]));
   });
 
   it('lets no page of another origin pass for the web host', async () => {

@@ -7,6 +7,7 @@ import type { NavigationDecision, WebViewController, WebViewProps } from './web_
 import { debugPrint } from './debug';
 import { systemBackFromNativeView } from './system_back';
 import { config } from '../config';
+import { os } from './os';
 
 /** What the plugin emits for a message: the posted object's keys at the top level, and the view's id. */
 export type PostedMessage = Readonly<Record<string, unknown>>;
@@ -14,7 +15,7 @@ export type PostedMessage = Readonly<Record<string, unknown>>;
 /** The in-app browser's calls and the three events the view listens to, as the plugin declares them. */
 export type BrowserPlugin = Pick<
   InAppBrowserPlugin,
-  'openWebView' | 'setUrl' | 'goBack' | 'close' | 'hide' | 'show' | 'updateDimensions'
+  'openWebView' | 'setUrl' | 'goBack' | 'close' | 'hide' | 'show' | 'updateDimensions' | 'executeScript'
 > & {
   addListener(
     eventName: 'urlChangeEvent' | 'closeEvent',
@@ -112,7 +113,7 @@ class ViewRouter {
         const id = typeof event.id === 'string' ? event.id : undefined;
         this.route(id)?.onMessage(event);
       }),
-      plugin.addListener('urlChangeEvent', (event) => this.route(event.id)?.onUrlChange(event.url)),
+      plugin.addListener('urlChangeEvent', (event) => this.route(event.id)?.onUrlChange(event.url, event.id)),
       plugin.addListener('closeEvent', (event) => this.route(event.id)?.onClosed()),
       this.browser.addProxyHandler((request) =>
         request.phase === 'outbound' ? (this.route(request.webviewId)?.onRequest(request.url) ?? null) : null,
@@ -155,6 +156,7 @@ export class NativeViewDriver implements WebViewController {
   private readonly history = new WebHistory();
   private readonly router: ViewRouter;
   private readonly key = newKey();
+  private script = '';
   /** The address the driver itself sent the view to: already decided. */
   private committing: string | undefined;
   /** A page's own navigation was let through: its address change is a new entry. */
@@ -176,14 +178,15 @@ export class NativeViewDriver implements WebViewController {
     this.committing = initialUrl;
     this.history.push(initialUrl);
     const { plugin } = this.browser;
+    this.script = channelScript(
+      this.latest().channels.map((c) => c.name),
+      this.key,
+    );
     const id = await this.router.open(this, async () => {
       const { id } = await plugin.openWebView({
         url: initialUrl,
         ...area,
-        preShowScript: channelScript(
-          this.latest().channels.map((c) => c.name),
-          this.key,
-        ),
+        preShowScript: this.script,
         preShowScriptInjectionTime: 'documentStart',
         // Both plugins refuse a pre-show script unless the view waits for the page.
         isPresentAfterPageLoad: true,
@@ -276,10 +279,17 @@ export class NativeViewDriver implements WebViewController {
    * driver asked for ending elsewhere after a redirect, an address the view normalised, a step back)
    * is the entry already counted.
    */
-  onUrlChange(url: string): void {
+  onUrlChange(url: string, id: string | undefined): void {
     if (this.pageNavigated && this.history.current !== url) this.history.push(url);
     else this.history.replaceCurrent(url);
     this.pageNavigated = false;
+    // Android runs the pre-show script only once the page has loaded: the channels are also set up
+    // as soon as the new page is there, so that a page still loading (its images, say) can use them.
+    // Its first inline scripts may still run before this arrives.
+    const code = this.script;
+    if (os() === 'android' && id !== undefined && code) {
+      this.call(() => this.browser.plugin.executeScript({ code, id }));
+    }
   }
 
   onClosed(): void {

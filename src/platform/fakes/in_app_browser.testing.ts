@@ -188,6 +188,12 @@ export class FakeInAppBrowser implements NativeBrowser {
     this.viewOf(options?.id).hidden = name === 'hide';
   }
 
+  async executeScript(options: { code: string; id?: string }): Promise<void> {
+    this.calls.push({ name: 'executeScript', options: { id: options.id } });
+    if (!options.code.trim()) throw new Error('Script is required');
+    this.viewOf(options.id).frames[0]?.run(options.code);
+  }
+
   async updateDimensions(options: DimensionOptions & { id?: string }): Promise<void> {
     this.calls.push({ name: 'updateDimensions', options });
     this.viewOf(options.id);
@@ -231,14 +237,19 @@ export class FakeInAppBrowser implements NativeBrowser {
    * request goes to the request hook first; unless cancelled the page commits, at `landsAt` when the
    * server redirected. Resolves with whether it loaded.
    */
-  async load(id: string, url: string, landsAt = url): Promise<boolean> {
+  async load(
+    id: string,
+    url: string,
+    landsAt = url,
+    whileLoading?: (frame: FakeFrame) => void,
+  ): Promise<boolean> {
     const view = this.views.get(id);
     if (!view) throw new Error(`no view ${id}`);
     const decision = await this.ask(id, url);
     if (decision !== null && typeof decision === 'object' && 'cancel' in decision && decision.cancel) {
       return false;
     }
-    this.commit(view, landsAt);
+    this.commit(view, landsAt, true, whileLoading);
     return true;
   }
 
@@ -290,7 +301,8 @@ export class FakeInAppBrowser implements NativeBrowser {
     return true;
   }
 
-  private commit(view: View, url: string, push = true): void {
+  /** The new page commits (urlChangeEvent), its own code runs while it loads, then it has loaded. */
+  private commit(view: View, url: string, push = true, whileLoading?: (frame: FakeFrame) => void): void {
     view.url = url;
     if (push) view.history.push(url);
     const script = view.options.preShowScript;
@@ -300,9 +312,11 @@ export class FakeInAppBrowser implements NativeBrowser {
       if (script) frame.run(script);
       frame.installBridge('ios');
       this.emitUrl('urlChangeEvent', { id: view.id, url });
+      whileLoading?.(frame);
     } else {
       frame.installBridge('android');
       this.emitUrl('urlChangeEvent', { id: view.id, url });
+      whileLoading?.(frame);
       if (script) frame.run(script);
     }
     if (!view.loaded) {
@@ -373,6 +387,7 @@ class FakeInAppBrowserPlugin implements BrowserPlugin {
   hide = (options?: { id?: string }) => this.fake.visibility('hide', options);
   show = (options?: { id?: string }) => this.fake.visibility('show', options);
   updateDimensions = (options: DimensionOptions & { id?: string }) => this.fake.updateDimensions(options);
+  executeScript = (options: { code: string; id?: string }) => this.fake.executeScript(options);
 
   addListener(
     eventName: 'urlChangeEvent' | 'closeEvent',
