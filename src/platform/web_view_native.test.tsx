@@ -192,7 +192,7 @@ describe('the native web view on Android', () => {
   it('closes the page on the back button, at once', async () => {
     const { fake, id, driver, backs } = await opened('android');
     await fake.load(id, `${WEB}/wap/b.html?token=t0`);
-    fake.pressBack(id);
+    expect(fake.pressBack(id)).toBe('view');
     expect(fake.open).toEqual([]);
     expect(backs()).toBe(1);
     // The page then closes: the view has gone already, nothing more to ask of it.

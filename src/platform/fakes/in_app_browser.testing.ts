@@ -173,7 +173,10 @@ export class FakeInAppBrowser implements NativeBrowser {
   async goBack(options?: { id?: string }): Promise<{ canGoBack: boolean }> {
     this.calls.push({ name: 'goBack', options: options ?? {} });
     const view = options?.id === undefined ? undefined : this.views.get(options.id);
-    return { canGoBack: (view?.history.length ?? 0) > 1 };
+    if (!view || view.history.length < 2) return { canGoBack: false };
+    view.history.pop();
+    this.commit(view, view.history.at(-1)!, false);
+    return { canGoBack: true };
   }
 
   async close(options?: CloseWebviewOptions): Promise<void> {
@@ -273,11 +276,14 @@ export class FakeInAppBrowser implements NativeBrowser {
     return frame;
   }
 
-  /** The user presses Android's back button while the view is shown. */
-  pressBack(id: string): void {
+  /**
+   * The user presses Android's back button. A hidden view takes no keys (FLAG_NOT_FOCUSABLE in
+   * applyHiddenMode): the press goes to the app then, and this says which of the two took it.
+   */
+  pressBack(id: string): 'view' | 'app' {
     if (this.platform !== 'android') throw new Error('iOS has no back button');
     const view = this.views.get(id);
-    if (!view) return;
+    if (!view || view.hidden) return 'app';
     const { options } = view;
     if (
       view.history.length > 1 &&
@@ -289,6 +295,7 @@ export class FakeInAppBrowser implements NativeBrowser {
       this.views.delete(id);
       this.emitUrl('closeEvent', { id, url: view.url });
     }
+    return 'view';
   }
 
   /** iOS: the edge swipe walks the web history only where the view allows the gesture (the default). */
