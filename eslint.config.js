@@ -23,4 +23,22 @@ export default tseslint.config(
     plugins: { layers },
     rules: { 'layers/imports': 'error' },
   },
+  {
+    // Vite loads its config and the demo service behind it: with the extensions written out it needs
+    // no bundling step of its own, and warns of none.
+    files: ['demo/**/*.ts', 'vite.config.ts', 'scripts/native_settings.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\.?/(?!.*\\.(ts|json)$)',
+              message: 'Write the file extension: the demo service and the Vite config import "./x.ts".',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

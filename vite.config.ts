@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { demoMiddleware } from './demo/server';
-import { checkNativeSettings, NATIVE_MODE } from './scripts/native_settings';
+import { demoMiddleware } from './demo/server.ts';
+import { checkNativeSettings, NATIVE_MODE } from './scripts/native_settings.ts';
 
 function demoService(): Plugin {
   return {

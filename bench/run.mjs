@@ -5,7 +5,6 @@
 //   npm run bench -- list detail   only these cases
 // BENCH_RUNS (default 15) sets the number of paired runs, BENCH_CPU (default 4) the CPU slowdown,
 // BENCH_NO_BUILD=1 measures the builds already in dist/ and bench/out/blank.
-// VITE_CONFIG_NATIVE_IGNORE_WARNING=true quiets Vite's warning about the config's imports.
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';

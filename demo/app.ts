@@ -1,21 +1,21 @@
 import { Hono } from 'hono';
-import { fail, UnreadableBody } from './envelope';
-import { limitBody } from './body_limit';
-import { DemoState } from './state';
-import { registerWapPages } from './wap/pages';
-import { registerLogin } from './routes/login';
-import { registerProject } from './routes/project';
-import { registerPay } from './routes/pay';
-import { registerFeed } from './routes/feed';
-import { registerMine } from './routes/mine';
-import { registerMinePages } from './wap/mine_pages';
-import { registerPictures } from './pictures';
-import { registerDiscover } from './routes/discover';
-import { DISCOVER_DRAWERS } from './discover_pictures';
-import { registerUpload } from './routes/upload';
-import { registerSettling } from './routes/settling';
-import { MAX_UPLOAD_BYTES, registerUploads } from './uploads';
-import { registerBusinessPlans } from './business_plans';
+import { fail, UnreadableBody } from './envelope.ts';
+import { limitBody } from './body_limit.ts';
+import { DemoState } from './state.ts';
+import { registerWapPages } from './wap/pages.ts';
+import { registerLogin } from './routes/login.ts';
+import { registerProject } from './routes/project.ts';
+import { registerPay } from './routes/pay.ts';
+import { registerFeed } from './routes/feed.ts';
+import { registerMine } from './routes/mine.ts';
+import { registerMinePages } from './wap/mine_pages.ts';
+import { registerPictures } from './pictures.ts';
+import { registerDiscover } from './routes/discover.ts';
+import { DISCOVER_DRAWERS } from './discover_pictures.ts';
+import { registerUpload } from './routes/upload.ts';
+import { registerSettling } from './routes/settling.ts';
+import { MAX_UPLOAD_BYTES, registerUploads } from './uploads.ts';
+import { registerBusinessPlans } from './business_plans.ts';
 
 // Room for the multipart framing around a file of the largest size.
 export const MAX_BODY_BYTES = MAX_UPLOAD_BYTES + 64 * 1024;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp, DISCARD_BODY_BYTES, MAX_BODY_BYTES } from './app';
-import { PROJECTS } from './fixtures/projects';
-import { signIn } from './routes/testing';
+import { createDemoApp, DISCARD_BODY_BYTES, MAX_BODY_BYTES } from './app.ts';
+import { PROJECTS } from './fixtures/projects.ts';
+import { signIn } from './routes/testing.ts';
 
 const demo = createDemoApp({ demoMode: true, log: () => undefined });
 

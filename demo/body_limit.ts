@@ -1,5 +1,5 @@
 import type { Context, MiddlewareHandler } from 'hono';
-import { fail } from './envelope';
+import { fail } from './envelope.ts';
 
 export interface BodyLimits {
   /** The largest body the service takes. */

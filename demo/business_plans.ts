@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { CATEGORIES, labelOf, projectById, ROUNDS, type DemoProject } from './fixtures/projects';
+import { CATEGORIES, labelOf, projectById, ROUNDS, type DemoProject } from './fixtures/projects.ts';
 
 /** UTF-16 big-endian hex of a text, as a string operand of the GB1 font's UCS-2 encoding. */
 const hex = (text: string) =>

@@ -1,6 +1,6 @@
-import { BANNERS, COURSES, INVESTORS } from './fixtures/discover';
-import { seeded } from './fixtures/seeded';
-import { bubbles, escapeXml, gradient, hex, svg } from './pictures';
+import { BANNERS, COURSES, INVESTORS } from './fixtures/discover.ts';
+import { seeded } from './fixtures/seeded.ts';
+import { bubbles, escapeXml, gradient, hex, svg } from './pictures.ts';
 
 const FONT = `font-family="PingFang SC, Noto Sans CJK SC, WenQuanYi Micro Hei, Microsoft YaHei, sans-serif"`;
 

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
-import { projectById, type DemoProject } from './fixtures/projects';
-import { seeded } from './fixtures/seeded';
-import { DEMAND, LECTURE, NEWS, SOLUTION, feedExtraById, type FeedExtra } from './fixtures/feed';
+import { projectById, type DemoProject } from './fixtures/projects.ts';
+import { seeded } from './fixtures/seeded.ts';
+import { DEMAND, LECTURE, NEWS, SOLUTION, feedExtraById, type FeedExtra } from './fixtures/feed.ts';
 
 /** Two hues per category: the pictures of one field look related. */
 const HUES: Record<number, [number, number]> = {

@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
-import { demoMiddleware } from './server';
-import type { DemoOptions } from './app';
+import { demoMiddleware } from './server.ts';
+import type { DemoOptions } from './app.ts';
 
 // The demo service as the dev server runs it, over real connections.
 

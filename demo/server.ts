@@ -1,6 +1,6 @@
 import type { Connect } from 'vite';
 import { getRequestListener } from '@hono/node-server';
-import { createDemoApp, type DemoOptions } from './app';
+import { createDemoApp, type DemoOptions } from './app.ts';
 
 /** The demo service as middleware of the dev and preview servers, on the app's own origin. */
 export function demoMiddleware(options: DemoOptions = {}): Connect.NextHandleFunction {

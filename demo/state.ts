@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import { UploadStore } from './uploads';
-import { SettlingStore } from './settling';
+import { UploadStore } from './uploads.ts';
+import { SettlingStore } from './settling.ts';
 
 export interface DemoUser {
   id: number;

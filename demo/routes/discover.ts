@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { form, ok, pageOf, slice } from '../envelope';
+import type { DemoContext } from '../app.ts';
+import { form, ok, paged, pageOf, sizeOf, slice } from '../envelope.ts';
 import {
   BY_HEAT,
   CATEGORIES,
@@ -10,7 +10,7 @@ import {
   logoOf,
   picOf,
   type DemoProject,
-} from '../fixtures/projects';
+} from '../fixtures/projects.ts';
 import {
   ARTICLES,
   BANNERS,
@@ -18,8 +18,7 @@ import {
   INVESTORS,
   type DemoCourse,
   type DemoInvestor,
-} from '../fixtures/discover';
-import { paged } from './project';
+} from '../fixtures/discover.ts';
 
 export const bannerOf = (id: number) => `/demo/img/banner/${id}.svg`;
 export const courseImgOf = (id: number) => `/demo/img/course/${id}.svg`;
@@ -27,11 +26,6 @@ export const emblemOf = (id: number) => `/demo/img/emblem/${id}.svg`;
 const teacherOf = (id: number) => `/demo/img/avatar/${500 + id}.svg`;
 
 const originOf = (c: Context) => new URL(c.req.url).origin;
-
-/** A whole number from a form field, or the fallback. */
-function sizeOf(fields: Record<string, string>, key: string, fallback: number, max = 100): number {
-  return Math.min(max, fields[key] ? pageOf(fields, key) : fallback);
-}
 
 /** A project of `discover/index`: its round is the key here, not the label. */
 function discoverProject(p: DemoProject) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
-import { post, signIn } from './testing';
-import { MyProjectModel } from '../../src/model/my_project_model';
-import { RecommendModel2 } from '../../src/model/recommend_model2';
+import { createDemoApp } from '../app.ts';
+import { post, signIn } from './testing.ts';
+import { MyProjectModel } from '../../src/model/my_project_model.ts';
+import { RecommendModel2 } from '../../src/model/recommend_model2.ts';
 
 type Demo = ReturnType<typeof createDemoApp>;
 const PHONE = '13800000001';

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { form, ok, pageOf, slice } from '../envelope';
-import type { DemoState, DemoUser } from '../state';
+import type { DemoContext } from '../app.ts';
+import { form, ok, paged, pageOf, signedInRoutes, sizeOf, slice } from '../envelope.ts';
+import type { DemoState, DemoUser } from '../state.ts';
 import {
   CATEGORIES,
   DEMO_VIDEO,
@@ -13,9 +13,9 @@ import {
   picOf,
   projectById,
   type DemoProject,
-} from '../fixtures/projects';
-import { FEED, LANDSCAPE_VIDEO, LECTURE_VIDEO, type FeedEntry } from '../fixtures/feed';
-import { PROJECT_COLLECTION, PROJECT_UP, mark, paged, sizeOf } from './project';
+} from '../fixtures/projects.ts';
+import { FEED, LANDSCAPE_VIDEO, LECTURE_VIDEO, type FeedEntry } from '../fixtures/feed.ts';
+import { PROJECT_COLLECTION, PROJECT_UP, mark } from './project.ts';
 
 /** One card of the recommended feed, in the shape of every kind. */
 function feedItem(entry: FeedEntry, state: DemoState, user: DemoUser | undefined) {
@@ -136,9 +136,8 @@ export function registerFeed(api: Hono, app: Hono, { state }: DemoContext) {
   });
 
   // The user's collected projects, the latest collected first, a page of "page_num" records.
-  api.post('/collection/project', async (c) => {
-    const user = state.userOf(c);
-    if (!user) return c.json({ code: 0, msg: '请先登录' });
+  const post = signedInRoutes(api, state);
+  post('/collection/project', async (c, user) => {
     const fields = await form(c);
     const ids = [...(user.toggles.get(PROJECT_COLLECTION) ?? [])].reverse();
     const records = ids.flatMap((pid, i) => {

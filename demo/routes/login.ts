@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { form } from '../envelope';
+import type { DemoContext } from '../app.ts';
+import { form } from '../envelope.ts';
 
 /** Accepted for any number in demo mode, beside the code that was "sent". */
 export const DEMO_SMS_CODE = '123456';

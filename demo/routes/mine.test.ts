@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
-import { post, signIn } from './testing';
-import { MineModel } from '../../src/model/mine_model';
-import { UpdateVersionModel } from '../../src/model/update_version_model';
-import { MyNeedsModel } from '../../src/model/my_needs_model';
-import { MyNeedsEditCateModel } from '../../src/model/my_needs_edit_cate_model';
-import { MyNeedsEditInfoModel } from '../../src/model/my_needs_edit_info_model';
-import { MyRongziModel } from '../../src/model/my_rongzi_model';
-import { MyRongziEditInfoModel } from '../../src/model/my_rongzi_edit_info_model';
-import { MyCollectionNeedsModel } from '../../src/model/my_collection_needs_model';
-import { MyCollectionAiModel } from '../../src/model/my_collection_ai_model';
-import { MyCollectionArticleModel } from '../../src/model/my_collection_article_model';
-import { MyStudyModel } from '../../src/model/my_study_model';
-import { AppleChongzhiYueModel } from '../../src/model/apple_chongzhi_yue_model';
-import type { FromJson } from '../../src/platform/http';
+import { createDemoApp } from '../app.ts';
+import { post, signIn } from './testing.ts';
+import { MineModel } from '../../src/model/mine_model.ts';
+import { UpdateVersionModel } from '../../src/model/update_version_model.ts';
+import { MyNeedsModel } from '../../src/model/my_needs_model.ts';
+import { MyNeedsEditCateModel } from '../../src/model/my_needs_edit_cate_model.ts';
+import { MyNeedsEditInfoModel } from '../../src/model/my_needs_edit_info_model.ts';
+import { MyRongziModel } from '../../src/model/my_rongzi_model.ts';
+import { MyRongziEditInfoModel } from '../../src/model/my_rongzi_edit_info_model.ts';
+import { MyCollectionNeedsModel } from '../../src/model/my_collection_needs_model.ts';
+import { MyCollectionAiModel } from '../../src/model/my_collection_ai_model.ts';
+import { MyCollectionArticleModel } from '../../src/model/my_collection_article_model.ts';
+import { MyStudyModel } from '../../src/model/my_study_model.ts';
+import { AppleChongzhiYueModel } from '../../src/model/apple_chongzhi_yue_model.ts';
+import type { FromJson } from '../../src/platform/http.ts';
 
 const PAGED: [string, FromJson<{ data: { data: unknown[] } }>][] = [
   ['my/needs', MyNeedsModel],

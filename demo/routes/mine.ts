@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { fail, form, ok, pageOf, slice } from '../envelope';
-import type { DemoState, DemoUser } from '../state';
-import { ROUNDS, labelOf } from '../fixtures/projects';
+import type { DemoContext } from '../app.ts';
+import { fail, form, intOf, ok, paged, pageOf, signedInRoutes } from '../envelope.ts';
+import type { DemoState, DemoUser } from '../state.ts';
+import { ROUNDS, labelOf } from '../fixtures/projects.ts';
 import {
   NEED_CATEGORIES,
   PUBLIC_NEEDS,
@@ -17,7 +17,7 @@ import {
   teacherImg,
   type DemoNeed,
   type DemoRound,
-} from '../fixtures/personal';
+} from '../fixtures/personal.ts';
 
 const PAGE_SIZE = 10;
 
@@ -48,17 +48,10 @@ const PRODUCT = /^com\.orsekin\.marlune(\d+)$/;
 const PRODUCTS = new Set([1, 88, 198, 698, 1998, 3298]);
 
 const now = () => Math.floor(Date.now() / 1000);
-const intOf = (t: string | undefined) => (t !== undefined && /^\d+$/.test(t) ? Number(t) : undefined);
 /** Newest first, as the service lists a user's records. */
 const newestFirst = <T>(items: readonly T[]) => [...items].reverse();
-/** One page as the service's paginator writes it; the app reads only "data". */
 const pageOfList = <T>(c: Context, items: readonly T[], fields: Record<string, string>) =>
-  ok(c, {
-    total: items.length,
-    per_page: PAGE_SIZE,
-    current_page: pageOf(fields),
-    data: slice(items, pageOf(fields), PAGE_SIZE),
-  });
+  ok(c, paged(items, pageOf(fields), PAGE_SIZE));
 
 export function registerMine(api: Hono, { state }: DemoContext) {
   const personal = new WeakMap<DemoUser, Personal>();
@@ -86,6 +79,7 @@ export function registerMine(api: Hono, { state }: DemoContext) {
     return p;
   };
 
+  const post = signedInRoutes(api, state);
   /** A route of the signed-in user; others get the refusal the app expects. */
   const route = (
     path: string,
@@ -95,12 +89,7 @@ export function registerMine(api: Hono, { state }: DemoContext) {
       p: Personal,
       fields: Record<string, string>,
     ) => Response | Promise<Response>,
-  ) =>
-    api.post(path, async (c) => {
-      const user = state.userOf(c);
-      if (!user) return fail(c, '请先登录');
-      return handle(c, user, of(user), await form(c));
-    });
+  ) => post(path, async (c, user) => handle(c, user, of(user), await form(c)));
 
   api.post('/system/version', async (c) => {
     const version = VERSIONS[(await form(c)).type ?? '0'] ?? VERSIONS['0'];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
-import { WechatPayModel } from '../../src/model/wechat_pay_model';
-import { PAID_COURSES, PAID_SERVICES, SHOP_ORDERS } from './pay';
+import { createDemoApp } from '../app.ts';
+import { WechatPayModel } from '../../src/model/wechat_pay_model.ts';
+import { PAID_COURSES, PAID_SERVICES, SHOP_ORDERS } from './pay.ts';
 
 type Demo = ReturnType<typeof createDemoApp>;
 

@@ -1,8 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { fail, form, ok } from '../envelope';
-import type { DemoUser } from '../state';
+import type { DemoContext } from '../app.ts';
+import { fail, failWithData, form, ok, signedInRoutes } from '../envelope.ts';
+import type { DemoUser } from '../state.ts';
 
 export interface PaidItem {
   key: string;
@@ -51,8 +51,6 @@ function wechatOrder(item: PaidItem) {
   return { ...order, sign };
 }
 
-const refuseOrder = (c: Context, msg: string) => c.json({ code: 0, msg, data: {} });
-
 function charge(c: Context, user: DemoUser, item: PaidItem) {
   if (user.coins < item.price) return fail(c, `金币余额不足，当前余额${user.coins}金币`);
   user.coins -= item.price;
@@ -68,16 +66,16 @@ export function registerPay(api: Hono, { state }: DemoContext) {
     itemOf: Lookup,
     pay: (c: Context, user: DemoUser, item: PaidItem) => Response,
     refuse = fail,
-  ) =>
-    api.post(path, async (c) => {
-      const user = state.userOf(c);
-      if (!user) return refuse(c, '请先登录');
+  ) => {
+    const post = signedInRoutes(api, state, refuse);
+    post(path, async (c, user) => {
       const item = itemOf(await form(c));
       if (!item) return refuse(c, '商品不存在');
       return pay(c, user, item);
     });
+  };
   const order = (path: string, itemOf: Lookup) =>
-    route(path, itemOf, (c, _user, item) => ok(c, wechatOrder(item), '下单成功'), refuseOrder);
+    route(path, itemOf, (c, _user, item) => ok(c, wechatOrder(item), '下单成功'), failWithData);
   const coins = (path: string, itemOf: Lookup) => route(path, itemOf, charge);
 
   const service: Lookup = (f) => find(PAID_SERVICES, f.type);

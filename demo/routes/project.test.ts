@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
-import { anyValue, int, list, obj, text, values } from '../../src/model/model';
-import { createDemoApp } from '../app';
-import { post, signIn } from './testing';
+import { anyValue, int, list, obj, text, values } from '../../src/model/model.ts';
+import { createDemoApp } from '../app.ts';
+import { post, signIn } from './testing.ts';
 
 // The kinds the app's models declare, kept and read-only keys alike.
 const entry = obj({ key: int(), value: text() });

@@ -1,7 +1,17 @@
 import type { Context, Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { fail, form, ok, pageOf, slice } from '../envelope';
-import type { DemoState, DemoUser } from '../state';
+import type { DemoContext } from '../app.ts';
+import {
+  fail,
+  form,
+  intOf,
+  ok,
+  paged,
+  pageOf,
+  signedInRoutes,
+  sizeOf,
+  type UserHandler,
+} from '../envelope.ts';
+import type { DemoState, DemoUser } from '../state.ts';
 import {
   BY_HEAT,
   CATEGORIES,
@@ -14,31 +24,14 @@ import {
   picOf,
   projectById,
   type DemoProject,
-} from '../fixtures/projects';
-import { feedExtraById } from '../fixtures/feed';
+} from '../fixtures/projects.ts';
+import { feedExtraById } from '../fixtures/feed.ts';
 
 /** Toggle kinds in DemoState; the collected-projects list reads the same one. */
 export const PROJECT_UP = 'project_up';
 export const PROJECT_COLLECTION = 'project_collection';
 
 const PAGE_SIZE = 10;
-const MAX_PAGE_SIZE = 100;
-
-/** A page of a list as the service's paginator writes it; the app reads only "data". */
-export function paged<T>(items: readonly T[], page: number, size: number) {
-  return {
-    total: items.length,
-    per_page: size,
-    current_page: page,
-    last_page: Math.max(1, Math.ceil(items.length / size)),
-    data: slice(items, page, size),
-  };
-}
-
-/** A whole number from a form field, or undefined when it is not one. */
-function intOf(text: string | undefined): number | undefined {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
-}
 
 /** The row of the project lists and of the search hits. */
 export function projectRow(p: DemoProject, origin: string) {
@@ -78,10 +71,6 @@ export function projectRow(p: DemoProject, origin: string) {
 
 // The app tells a real plan from a missing one by "http", so the address is absolute.
 const planFileOf = (p: DemoProject, origin: string) => (p.planFile ? origin + p.planFile : '');
-
-/** The page size a request names in "page_num", else the service's own. */
-export const sizeOf = (fields: Record<string, string>) =>
-  Math.min(MAX_PAGE_SIZE, fields.page_num ? pageOf(fields, 'page_num') : PAGE_SIZE);
 
 /** A user's own like or collection: any value means on, null means off. */
 export const mark = (state: DemoState, user: DemoUser | undefined, kind: string, id: number) =>
@@ -188,16 +177,17 @@ export function registerProject(api: Hono, { state }: DemoContext) {
     return ok(c, detail(project, state, state.userOf(c), originOf(c)));
   });
 
-  const toggle = (kind: string, on: string, off: string) => async (c: Context) => {
-    const user = state.userOf(c);
-    if (!user) return fail(c, '请先登录');
-    // The feed's demands, solutions, news and lectures are liked and collected the same way.
-    const id = intOf((await form(c)).pid) ?? 0;
-    if (!projectById(id) && !feedExtraById(id)) return fail(c, '项目不存在');
-    return ok(c, undefined, state.toggle(user, kind, id) ? on : off);
-  };
-  api.post('/project/up', toggle(PROJECT_UP, '点赞成功', '已取消点赞'));
-  api.post('/project/collection', toggle(PROJECT_COLLECTION, '收藏成功', '已取消收藏'));
+  const toggle =
+    (kind: string, on: string, off: string): UserHandler =>
+    async (c, user) => {
+      // The feed's demands, solutions, news and lectures are liked and collected the same way.
+      const id = intOf((await form(c)).pid) ?? 0;
+      if (!projectById(id) && !feedExtraById(id)) return fail(c, '项目不存在');
+      return ok(c, undefined, state.toggle(user, kind, id) ? on : off);
+    };
+  const post = signedInRoutes(api, state);
+  post('/project/up', toggle(PROJECT_UP, '点赞成功', '已取消点赞'));
+  post('/project/collection', toggle(PROJECT_COLLECTION, '收藏成功', '已取消收藏'));
 
   // Both lists are asked with "page_num" alone; "page" is honoured when sent.
   api.post('/index/tj_project_new', async (c) => {

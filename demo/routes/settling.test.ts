@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
-import { RuzhuSubmitZeroModel } from '../../src/model/ruzhu_submit_zero_model';
-import { RenzhengZhongxinApplyTwoOutModel } from '../../src/model/renzheng_zhongxin_apply_two_out_model';
-import { RenzhengZhongxinApplyOneGetTypeOutModel } from '../../src/model/renzheng_zhongxin_apply_one_get_type_out_model';
-import { UploadImageModel } from '../../src/model/upload_image_model';
+import { createDemoApp } from '../app.ts';
+import { RuzhuSubmitZeroModel } from '../../src/model/ruzhu_submit_zero_model.ts';
+import { RenzhengZhongxinApplyTwoOutModel } from '../../src/model/renzheng_zhongxin_apply_two_out_model.ts';
+import { RenzhengZhongxinApplyOneGetTypeOutModel } from '../../src/model/renzheng_zhongxin_apply_one_get_type_out_model.ts';
+import { UploadImageModel } from '../../src/model/upload_image_model.ts';
 
 type Demo = ReturnType<typeof createDemoApp>;
 type Answer = { code: number; msg: string; data?: Record<string, unknown> };

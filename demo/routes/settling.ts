@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { fail, form, ok } from '../envelope';
-import { CATEGORIES, ROUNDS, labelOf, type ConfEntry } from '../fixtures/projects';
-import type { Draft } from '../settling';
-import type { UploadStore } from '../uploads';
+import type { DemoContext } from '../app.ts';
+import { fail, failWithData, form, intOf, ok, signedInRoutes } from '../envelope.ts';
+import { CATEGORIES, ROUNDS, labelOf, type ConfEntry } from '../fixtures/projects.ts';
+import type { Draft } from '../settling.ts';
+import type { UploadStore } from '../uploads.ts';
 
 /** The ways of investing the investor form offers. */
 export const INVEST_MODELS: readonly ConfEntry[] = [
@@ -17,8 +17,6 @@ export const INVEST_MODELS: readonly ConfEntry[] = [
 
 const ROLE_TYPES = new Set([5, 6, 7, 8]);
 
-const intOf = (text: string | undefined) =>
-  text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
 const now = () => Math.floor(Date.now() / 1000);
 const originOf = (c: Context) => new URL(c.req.url).origin;
 
@@ -61,14 +59,13 @@ function draftJson(d: Draft, uid: number, uploads: UploadStore, origin: string) 
 export function registerSettling(api: Hono, { state }: DemoContext) {
   const { settling, uploads } = state;
 
-  /** The signed-in user's id, or the refusal to answer. */
-  const userId = (c: Context) => state.userOf(c)?.id;
+  // Most refusals carry an empty "data"; those of the last step and the role application do not.
+  const post = signedInRoutes(api, state, failWithData);
+  const postPlain = signedInRoutes(api, state);
   /** The user's stored file of an id the app sent, or nothing ("null", unknown, another's, missing). */
   const fileOf = (uid: number, text: string | number | undefined) => uploads.ownFile(uid, text);
 
-  api.post('/project/create_step', (c) => {
-    const uid = userId(c);
-    if (uid === undefined) return c.json({ code: 0, msg: '请先登录', data: {} });
+  post('/project/create_step', (c, { id: uid }) => {
     const draft = settling.drafts.get(uid);
     if (!draft) return ok(c, {}, '请填写项目信息');
     return c.json({
@@ -89,12 +86,10 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
     startTime: f.start_time ?? '',
   });
 
-  api.post('/project/create_step1', async (c) => {
-    const uid = userId(c);
-    if (uid === undefined) return c.json({ code: 0, msg: '请先登录', data: {} });
+  post('/project/create_step1', async (c, { id: uid }) => {
     const f = await form(c);
-    if (!f.name?.trim()) return c.json({ code: 0, msg: '请填写项目名称', data: {} });
-    if (settling.drafts.has(uid)) return c.json({ code: 0, msg: '您已有入驻项目，请勿重复创建', data: {} });
+    if (!f.name?.trim()) return failWithData(c, '请填写项目名称');
+    if (settling.drafts.has(uid)) return failWithData(c, '您已有入驻项目，请勿重复创建');
     const draft: Draft = {
       id: settling.newDraftId(),
       ...stepOne(uid, f),
@@ -117,24 +112,20 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
     return draft && String(draft.id) === f.id ? draft : undefined;
   };
 
-  api.post('/project/update_step1', async (c) => {
-    const uid = userId(c);
-    if (uid === undefined) return c.json({ code: 0, msg: '请先登录', data: {} });
+  post('/project/update_step1', async (c, { id: uid }) => {
     const f = await form(c);
     const draft = ownDraft(uid, f);
-    if (!draft) return c.json({ code: 0, msg: '项目不存在', data: {} });
-    if (!f.name?.trim()) return c.json({ code: 0, msg: '请填写项目名称', data: {} });
+    if (!draft) return failWithData(c, '项目不存在');
+    if (!f.name?.trim()) return failWithData(c, '请填写项目名称');
     Object.assign(draft, stepOne(uid, f));
     return ok(c, { id: String(draft.id) }, '项目信息已更新');
   });
 
-  api.post('/project/create_step2', async (c) => {
-    const uid = userId(c);
-    if (uid === undefined) return c.json({ code: 0, msg: '请先登录', data: {} });
+  post('/project/create_step2', async (c, { id: uid }) => {
     const f = await form(c);
     const draft = ownDraft(uid, f);
-    if (!draft) return c.json({ code: 0, msg: '请先填写项目信息', data: {} });
-    if (!f.company?.trim()) return c.json({ code: 0, msg: '请填写公司名称', data: {} });
+    if (!draft) return failWithData(c, '请先填写项目信息');
+    if (!f.company?.trim()) return failWithData(c, '请填写公司名称');
     Object.assign(draft, {
       company: f.company.trim(),
       username: f.username ?? '',
@@ -146,9 +137,7 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
     return ok(c, { id: String(draft.id) }, '公司信息已保存');
   });
 
-  api.post('/project/create_step3', async (c) => {
-    const uid = userId(c);
-    if (uid === undefined) return fail(c, '请先登录');
+  postPlain('/project/create_step3', async (c, { id: uid }) => {
     const f = await form(c);
     const draft = ownDraft(uid, f);
     if (!draft || draft.step < 2) return fail(c, '请先填写公司信息');
@@ -165,9 +154,7 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
     return ok(c, undefined, '入驻资料已提交，请等待审核');
   });
 
-  api.post('/my/get_type', async (c) => {
-    const uid = userId(c);
-    if (uid === undefined) return c.json({ code: 0, msg: '请先登录', data: {} });
+  post('/my/get_type', async (c, { id: uid }) => {
     const type = intOf((await form(c)).type);
     const earlier = type === undefined ? undefined : settling.roles.get(uid)?.get(type);
     if (!earlier) return ok(c, {}, '暂无申请');
@@ -188,9 +175,7 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
     });
   });
 
-  api.post('/my/apply_supply_needer', async (c) => {
-    const uid = userId(c);
-    if (uid === undefined) return fail(c, '请先登录');
+  postPlain('/my/apply_supply_needer', async (c, { id: uid }) => {
     const f = await form(c);
     const type = intOf(f.type);
     if (type === undefined || !ROLE_TYPES.has(type)) return fail(c, '申请类型不正确');
@@ -213,9 +198,7 @@ export function registerSettling(api: Hono, { state }: DemoContext) {
   });
 
   // Without a body: the option lists and the earlier application; with the fields: the application.
-  api.post('/investor/apply_ios', async (c) => {
-    const uid = userId(c);
-    if (uid === undefined) return c.json({ code: 0, msg: '请先登录', data: {} });
+  post('/investor/apply_ios', async (c, { id: uid }) => {
     const f = await form(c);
     if (Object.keys(f).length === 0) {
       const lists = { type_info: CATEGORIES, invest_info: ROUNDS, invest_model_info: INVEST_MODELS };

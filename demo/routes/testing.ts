@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import type { createDemoApp } from '../app';
-import { DEMO_SMS_CODE } from './login';
+import type { createDemoApp } from '../app.ts';
+import { DEMO_SMS_CODE } from './login.ts';
 
 type Demo = ReturnType<typeof createDemoApp>;
 

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { RECOMMENDED } from '../fixtures/projects';
-import { DEMO_ADDRESS_ID, PAID_COURSES, PAID_SERVICES, SHOP_ORDERS, type PaidItem } from '../routes/pay';
-import { escapeHtml, wapPage } from './page';
+import type { DemoContext } from '../app.ts';
+import { RECOMMENDED } from '../fixtures/projects.ts';
+import { DEMO_ADDRESS_ID, PAID_COURSES, PAID_SERVICES, SHOP_ORDERS, type PaidItem } from '../routes/pay.ts';
+import { escapeHtml, wapPage } from './page.ts';
 
 // The web pages the app opens in its web view. Their buttons call the app's channels with the
 // messages it reads: through the installed channel object on the app's own origin, else by posting

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp } from '../app';
+import { createDemoApp } from '../app.ts';
 
 describe('the web pages behind the discovery tab', () => {
   it.each([

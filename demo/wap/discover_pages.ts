@@ -2,13 +2,13 @@ import { readFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context, Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { ARTICLES, COURSES, INVESTORS } from '../fixtures/discover';
-import { BY_HEAT } from '../fixtures/projects';
-import { PUBLIC_NEEDS } from '../fixtures/personal';
-import { courseImgOf, emblemOf } from '../routes/discover';
-import { button, links, openPages, page, phone, tabs } from './channel_pages';
-import { escapeHtml, passOn } from './page';
+import type { DemoContext } from '../app.ts';
+import { ARTICLES, COURSES, INVESTORS } from '../fixtures/discover.ts';
+import { BY_HEAT } from '../fixtures/projects.ts';
+import { PUBLIC_NEEDS } from '../fixtures/personal.ts';
+import { courseImgOf, emblemOf } from '../routes/discover.ts';
+import { button, links, openPages, page, phone, tabs } from './channel_pages.ts';
+import { escapeHtml, passOn } from './page.ts';
 
 // The web pages behind the discovery tab's entries, courses and investors.
 

@@ -1,10 +1,10 @@
 import type { Context, Hono, Next } from 'hono';
-import type { DemoContext } from '../app';
-import { DEMAND, LECTURE, NEWS, SOLUTION, feedExtraById, type FeedExtra } from '../fixtures/feed';
-import { RECOMMENDED } from '../fixtures/projects';
-import { PAID_COURSES } from '../routes/pay';
-import { escapeHtml, wapPage } from './page';
-import { CHANNEL_SCRIPT, button } from './channel_pages';
+import type { DemoContext } from '../app.ts';
+import { DEMAND, LECTURE, NEWS, SOLUTION, feedExtraById, type FeedExtra } from '../fixtures/feed.ts';
+import { RECOMMENDED } from '../fixtures/projects.ts';
+import { PAID_COURSES } from '../routes/pay.ts';
+import { escapeHtml, wapPage } from './page.ts';
+import { CHANNEL_SCRIPT, button } from './channel_pages.ts';
 
 // The detail pages a feed card opens. Their buttons call the app's channels the way the platform's
 // pages do: a phone call, a project detail, a tab, a further page.

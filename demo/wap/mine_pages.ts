@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { PAID_SERVICES } from '../routes/pay';
+import type { DemoContext } from '../app.ts';
+import { PAID_SERVICES } from '../routes/pay.ts';
 import {
   articleById,
   courseById,
@@ -8,8 +8,8 @@ import {
   NEED_CATEGORIES,
   picOfArticle,
   teacherImg,
-} from '../fixtures/personal';
-import { escapeHtml, passOn, wapPage } from './page';
+} from '../fixtures/personal.ts';
+import { escapeHtml, passOn, wapPage } from './page.ts';
 
 // The pages the personal centre opens: the three paid services and the details of collected items.
 // Paying goes through the app's payment channels; collecting posts with the token of the address.

@@ -1,9 +1,9 @@
 import type { Hono } from 'hono';
-import type { DemoContext } from '../app';
-import { wapPage } from './page';
-import { registerChannelPages } from './channel_pages';
-import { registerDiscoverPages } from './discover_pages';
-import { registerFeedPages } from './feed_pages';
+import type { DemoContext } from '../app.ts';
+import { wapPage } from './page.ts';
+import { registerChannelPages } from './channel_pages.ts';
+import { registerDiscoverPages } from './discover_pages.ts';
+import { registerFeedPages } from './feed_pages.ts';
 
 const agreement = (title: string, paragraphs: string[]) =>
   wapPage(title, `<h1>${title}</h1><div class="card">${paragraphs.map((p) => `<p>${p}</p>`).join('')}</div>`);
