@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { returningUser, signedIn, swipe } from './helpers';
+import { returningUser, signedIn, swipe, touchTap } from './helpers';
 
 /** Answers the recommended feed with these items. */
 const feedOf = (page: Page, items: Record<string, unknown>[]) =>
@@ -37,6 +37,17 @@ test('a description keeps its own lines, three at most, and cuts a long one inst
   expect(await lines('四行')).toEqual({ lines: 3, cut: true, inside: true });
   expect(await lines('两行')).toEqual({ lines: 2, cut: true, inside: true });
 });
+
+/** Waits until the card in view rests where a card rests: the move has ended. */
+async function settled(page: Page) {
+  const top = () =>
+    page
+      .locator('.feed-carousel-card-active .feed-card')
+      .evaluate(
+        (el) => el.getBoundingClientRect().top - el.closest('.feed-carousel')!.getBoundingClientRect().top,
+      );
+  await expect.poll(top).toBeCloseTo(10, 0);
+}
 
 const activeName = (page: Page) =>
   page.getByRole('region', { name: '推荐' }).locator('.feed-carousel-card-active .feed-card-name');
@@ -119,14 +130,7 @@ test('a landscape clip is shown whole, in its own aspect ratio, on white', async
     .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > v.videoHeight))
     .toBe(true);
   await expect(video).toHaveClass(/video-player-ready/);
-  // At rest: the card 10 below the carousel's top.
-  const top = () =>
-    page
-      .locator('.feed-carousel-card-active .feed-card')
-      .evaluate(
-        (el) => el.getBoundingClientRect().top - el.closest('.feed-carousel')!.getBoundingClientRect().top,
-      );
-  await expect.poll(top).toBeCloseTo(10, 0);
+  await settled(page);
   const card = await page.locator('.feed-carousel-card-active .feed-card').boundingBox();
   if (!card) throw new Error('no card');
   const pixel = async (x: number, y: number) => {
@@ -140,4 +144,29 @@ test('a landscape clip is shown whole, in its own aspect ratio, on white', async
     .toBeGreaterThan(235);
   const [r, , b] = await pixel(card.x + card.width / 4, card.y + card.height / 2);
   expect(r - b).toBeGreaterThan(60);
+});
+
+test('the first click after a swipe opens the card', async ({ page }) => {
+  await returningUser(page);
+  await page.goto('/');
+  await expect(activeName(page)).not.toHaveText('');
+  const first = await activeName(page).textContent();
+  await swipe(page, [150, 720], [150, 140]);
+  await expect(activeName(page)).not.toHaveText(first ?? '');
+  await settled(page);
+  // Chromium may turn the first synthesized tap after a swipe into no click at all: tap until the
+  // document sees a click, which must reach the card (signed out, the sign-in page opens).
+  await page.evaluate(() => {
+    const w = window as unknown as { clicks: number };
+    w.clicks = 0;
+    document.addEventListener('click', () => w.clicks++, true);
+  });
+  const clicks = () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+  await expect(async () => {
+    if ((await clicks()) === 0)
+      await touchTap(page, page.locator('.feed-carousel-card-active .feed-card-name'));
+    expect(await clicks()).toBeGreaterThan(0);
+  }).toPass({ timeout: 20000 });
+  await expect(page.locator('.nav-layer')).toHaveCount(2);
+  expect(await clicks()).toBe(1);
 });

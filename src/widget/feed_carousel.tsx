@@ -74,7 +74,13 @@ function Track<T>({ items, renderCard, onIndexChange }: FeedCarouselProps<T>) {
 
   const near = n < 2 ? [at] : [at - 1, at, at + 1];
   return (
-    <div className="feed-carousel" {...bind()} onClickCapture={onClickCapture}>
+    <div
+      className="feed-carousel"
+      {...bind()}
+      // Each touch starts as a tap: only a drag that moved the track holds back its click.
+      onPointerDownCapture={() => (dragged.current = false)}
+      onClickCapture={onClickCapture}
+    >
       <div className="feed-carousel-track" ref={track}>
         {near.map((k) => (
           <div
