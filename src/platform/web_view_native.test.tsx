@@ -3,7 +3,8 @@ import { render, waitFor } from '@testing-library/react';
 import { NativeViewDriver, NativeWebView, setNativeBrowserForTest } from './web_view_native';
 import type { JavascriptMessage, NavigationDecision, NavigationRequest, WebViewController } from './web_view';
 import { FakeInAppBrowser, type Platform } from './fakes/in_app_browser.testing';
-import { setOsForTest } from './os';
+import * as platformOs from './os';
+import { listenToHardwareBack } from './system_back';
 
 const WEB = 'http://localhost:5173';
 const area = { x: 0, y: 94, width: 390, height: 750 };
@@ -95,7 +96,7 @@ describe.each(['android', 'ios'] as const)('the native web view on %s', (platfor
   });
 
   it('hands over a channel call the page makes while it is still loading', async () => {
-    setOsForTest(platform);
+    platformOs.setOsForTest(platform);
     const { fake, id, heard } = await opened(platform);
     let thrown: unknown;
     await fake.load(id, `${WEB}/wap/b.html?token=t0`, undefined, (frame) => {
@@ -265,5 +266,34 @@ describe('NativeWebView', () => {
     await settle();
     expect(fake.calls.map((c) => c.name)).toEqual(['openWebView', 'hide', 'close']);
     expect(created).toHaveLength(1);
+  });
+
+  it("hands the back press that Android's view took to the app's system back", async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    platformOs.setOsForTest('android');
+    vi.spyOn(platformOs, 'isNative').mockReturnValue(true);
+    const backs: string[] = [];
+    const stop = listenToHardwareBack(() => backs.push('back'));
+    const fake = new FakeInAppBrowser('android');
+    setNativeBrowserForTest(fake);
+    render(
+      <NativeWebView
+        initialUrl={`${WEB}/wap/a.html?token=t0`}
+        channels={[]}
+        navigationDelegate={() => 'navigate'}
+        shown
+      />,
+    );
+    await waitFor(() => expect(fake.open).toHaveLength(1));
+    await fake.loadFirst(fake.open[0]!);
+    fake.pressBack(fake.open[0]!);
+    expect(backs).toEqual(['back']);
+    stop();
   });
 });
