@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { returningUser, selectedTab, signedIn, swipe, touchTap } from './helpers';
+import { returningUser, selectedTab, signedIn, signInOnPage, swipe, touchTap } from './helpers';
 
 /** The feed's one video element, as the page has it. */
 const videoState = (page: Page) =>
@@ -168,4 +168,42 @@ test('关注 after sign-in shows the collected projects', async ({ page }) => {
   // Swiping back to 推荐 ends the followed feed; choosing it again loads it anew.
   await sideways(page, [20, 400], [370, 400], () => subTab(page, '推荐'));
   await expect(pane.locator('.feed-card')).toHaveCount(0);
+});
+
+test("after A signs out, 关注 is gone, and B signing in sees only B's collected projects", async ({
+  page,
+}) => {
+  await returningUser(page);
+  const a = await signedIn(page, somePhone());
+  await page.request.post('/api.php/api/project/collection', { form: { pid: '15' }, headers: { token: a } });
+  await page.goto('/');
+  await subTab(page, '关注').tap();
+  const pane = page.getByRole('region', { name: '关注' });
+  await expect(pane.locator('.feed-carousel-card-active .feed-card-name')).toHaveText('储能魔方');
+
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: /退出登录/ }).tap();
+  await page.getByRole('button', { name: '确认' }).tap();
+  await expect(page.getByText('点击登录', { exact: true })).toBeVisible();
+  await page.getByRole('tablist', { name: '底部导航' }).getByRole('tab', { name: '推荐' }).tap();
+  await expect(subTab(page, '推荐')).toHaveAttribute('aria-selected', 'true');
+  await expect(activeCard(page)).toBeInViewport();
+  await expect(pane.locator('.feed-card')).toHaveCount(0);
+
+  // B signs in on the sign-in page and has collected another project.
+  const b = somePhone();
+  await page.request.post('/api.php/api/login/sms', { form: { phone: b } });
+  const res = await page.request.post('/api.php/api/login/sign_in', {
+    form: { phone: b, sms_code: '123456' },
+  });
+  const bToken = res.headers()['token'] ?? '';
+  await page.request.post('/api.php/api/project/collection', {
+    form: { pid: '3' },
+    headers: { token: bToken },
+  });
+  await subTab(page, '关注').tap();
+  await signInOnPage(page, b);
+  await subTab(page, '关注').tap();
+  await expect(pane.locator('.feed-carousel-card-active .feed-card-name')).toHaveText('慧眼城市治理');
+  await expect(pane.getByText('储能魔方')).toHaveCount(0);
 });
