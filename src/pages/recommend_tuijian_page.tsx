@@ -138,10 +138,18 @@ export function RecommendTuijianPage({ onSession }: { onSession?: (event: 'login
     return () => p.dispose();
   }, [handleRefresh, player, request, session, switchVideo]);
 
-  // Tab 0 with its feed (or the reload prompt) is the returning user's first screen.
+  // Tab 0 with its feed (or the reload prompt) is the returning user's first screen, up once the
+  // first card's cover is there to paint: the work that waits for the first screen (the other tabs'
+  // code, the services) must not hold that picture back, nor share the network with it.
+  const firstCover = items[0]?.video_img ?? undefined;
   useEffect(() => {
-    if (!isLoading) firstScreen.reportUp();
-  }, [isLoading]);
+    if (isLoading) return;
+    const cover = typeof Image === 'undefined' ? undefined : new Image();
+    // Without a cover, or where the browser cannot tell when a picture is ready, it is up at once.
+    if (!firstCover || typeof cover?.decode !== 'function') return firstScreen.reportUp();
+    cover.src = firstCover;
+    cover.decode().then(firstScreen.reportUp, firstScreen.reportUp);
+  }, [isLoading, firstCover]);
 
   const onIndexChange = useCallback(
     (i: number) => {
