@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setOsForTest, type Os } from '../platform/os';
 import { setWebViewForTest } from '../platform/web_view';
-import { FakeWebView, fakeWebViews } from '../platform/web_view_fake';
+import { FakeWebView, fakeWebViews, type FakeWebViewHandle } from '../platform/web_view_fake';
 import { setWeChatForTest } from '../platform/wechat';
 import { FakeWeChat } from '../platform/fakes/wechat.testing';
 import { ShowAlert } from '../common/show_alert';
@@ -87,6 +87,19 @@ describe('the web page of its own', () => {
   });
 });
 
+/** Holds the service's answers to `endpoint` until the returned function is called. */
+function holdAnswers(endpoint: string): () => void {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(api(endpoint), async ({ request }) => {
+      await released;
+      return demo.app.fetch(request);
+    }),
+  );
+  return release;
+}
+
 describe('coin payments', () => {
   it.each([
     ['weChatPay', '{"type":1}', 'ios_pay/pay_service type=1'],
@@ -140,19 +153,6 @@ describe('coin payments', () => {
 });
 
 describe('one payment at a time', () => {
-  /** Holds the service's answers to `endpoint` until the returned function is called. */
-  function holdAnswers(endpoint: string): () => void {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.post(api(endpoint), async ({ request }) => {
-        await released;
-        return demo.app.fetch(request);
-      }),
-    );
-    return release;
-  }
-
   it.each<[string, string, string, Os]>([
     ['weChatPay', '{"type":"1"}', 'ios_pay/pay_service', 'other'],
     ['buyCourse_and', '{"id":"11"}', 'ios_pay/pay_course', 'other'],
@@ -325,5 +325,41 @@ describe('WeChat Pay', () => {
     expect(weChat.listenerCount).toBe(1);
     act(() => nav.pop());
     expect(weChat.listenerCount).toBe(0);
+  });
+});
+
+describe('a payment that succeeds under a page opened above it', () => {
+  it.each<[string, (view: FakeWebViewHandle) => Promise<() => Promise<void>>]>([
+    [
+      'a coin payment',
+      async (view) => {
+        const release = holdAnswers('ios_pay/pay_service');
+        act(() => view.post('weChatPay', '{"type":"1"}'));
+        return async () => {
+          const answered = answerOf('ios_pay/pay_service');
+          release();
+          await answered();
+        };
+      },
+    ],
+    [
+      'a WeChat order',
+      async (view) => {
+        act(() => view.post('weChatPay_and', '{"type":"1"}'));
+        await waitFor(() => expect(weChat.payRequests).toHaveLength(1));
+        return async () => act(() => weChat.respondToPay(0));
+      },
+    ],
+  ])('%s closes the page that paid, and the page above stays', async (_case, startPayment) => {
+    const { view } = await openServicePage();
+    const succeed = await startPayment(view);
+    act(() =>
+      view.post('jumpInvest', JSON.stringify({ title: '课程购买', url: `${WEB}/wap/course-buy.html` })),
+    );
+    const upper = await webViewsShown(2);
+    await succeed();
+    expect(toasts).toEqual(['支付成功']);
+    expect(fakeWebViews).toEqual([upper]);
+    expect(routeNames()).toHaveLength(3);
   });
 });

@@ -3,9 +3,8 @@ import { os } from '../platform/os';
 import { debugPrint } from '../platform/debug';
 import { wechat, type PayRequest } from '../platform/wechat';
 import { ShowAlert } from '../common/show_alert';
-import { useLatest } from '../common/hooks';
 import { useSendGuard, type Done } from '../common/send_guard';
-import { useRoute } from '../platform/navigator';
+import { useCloseThisPage } from '../platform/navigator';
 import { CerfifiedServiceDao } from '../dao/cerfified_service_dao';
 import { WechatPayDao } from '../dao/wechat_pay_dao';
 import type { CommonModel } from '../model/common_model';
@@ -60,6 +59,8 @@ export function payRequestOf(order: WechatPayDataModel): PayRequest | undefined 
 export function ProtocolWebView({ title, url, token }: ProtocolWebViewProps) {
   const web = useProtocolWeb(token);
   const { nav, mounted } = web;
+  // A payment closes the page that paid, also under a page opened above it meanwhile.
+  const close = useCloseThisPage();
   const [firstUrl] = useState(() => addUtlToken(url, token));
   // The prepay id of the order this page handed to WeChat: only its response is this page's.
   const pendingOrder = useRef<string | undefined>(undefined);
@@ -72,27 +73,26 @@ export function ProtocolWebView({ title, url, token }: ProtocolWebViewProps) {
         pendingOrder.current = undefined;
         if (response.errCode === 0) {
           ShowAlert.showBottomMsg('支付成功');
-          nav.pop();
+          close();
         } else if (response.errCode === -2) {
           debugPrint('用户取消支付了');
         } else {
           debugPrint(`支付失败原因：${response.errStr ?? ''}`);
         }
       }),
-    [nav],
+    [close],
   );
 
   // One payment at a time: a message that comes while one runs does nothing.
   const guard = useSendGuard();
-  const onTop = useLatest(useRoute().isTop);
 
-  // The toast shows even when the page was closed meanwhile; only the page shown closes, and once it
-  // closes its guard stays taken, so that nothing it still sends pays again or closes the page below.
+  // The toast shows even when the page was closed meanwhile. Once the page closes its guard stays
+  // taken, so that nothing it still sends pays again.
   const coinPaid = (done: Done) => (model: CommonModel) => {
     if (model.code === 1) {
       ShowAlert.showBottomMsg('支付成功');
-      if (mounted() && onTop()) {
-        nav.pop();
+      if (mounted()) {
+        close();
         return;
       }
     } else if (model.msg != null) {
