@@ -29,7 +29,7 @@ describe('the layer rules', () => {
     ['a re-export', 'src/widget/a.ts', "export { LoginPage } from '../pages/login_page';"],
     ['a re-export of everything', 'src/widget/a.ts', "export * from '../navigator/tab_navigator';"],
     ['the route table', 'src/common/a.ts', "import { routeTable } from '../route_table';"],
-    ['a type from a page', 'src/widget/a.ts', "import type { X } from '../pages/form_values';"],
+    ['a type from a page', 'src/widget/a.ts', "import type { X } from '../pages/login_page';"],
     ['the platform reaching up', 'src/platform/a.ts', "import { useMounted } from '../common/hooks';"],
     ['data access reaching common/', 'src/dao/a.ts', "import { CommonUtils } from '../common/common_utils';"],
     ['a model reaching data access', 'src/model/a.ts', "import { LoginDao } from '../dao/login_dao';"],

@@ -19,7 +19,7 @@ import {
 } from '../widget/form_rows';
 import { choosePicker, PLACEHOLDER_ENTRIES } from '../widget/pickers';
 import { usePictureUpload } from './picture_upload';
-import { decimalId, idText } from './form_values';
+import { decimalId, idText } from '../widget/form_values';
 
 export interface MyNeedsEditPageProps {
   /** "发布需求" or "编辑需求". */

@@ -16,7 +16,7 @@ import {
   TextRow,
 } from '../widget/form_rows';
 import { chooseDate } from '../widget/pickers';
-import { chooseEntry, idText } from './form_values';
+import { chooseEntry, idText } from '../widget/form_values';
 
 export interface MyRongziEditPageProps {
   isEdit: boolean;

@@ -8,7 +8,7 @@ import { LoadingContainer } from '../widget/loading_container';
 import { FeedButtons, FeedCard, FeedCarousel, FeedReload } from '../widget/feed_card';
 import { HomeZanClickButton2 } from '../widget/home_zan_click_button';
 import { HomeCollectionClickButton2 } from '../widget/home_collection_click_button';
-import { useFeedLoad } from './recommend_feed';
+import { useFeedLoad } from '../common/recommend_feed';
 
 // The feed shows up to this many collected projects, in one request.
 const PAGE = '1';

@@ -16,7 +16,7 @@ import { VideoView } from '../widget/video_view';
 import { flipMark, type FeedClickButtonState } from '../widget/feed_click_button';
 import { HomeZanClickButton, zanInPlace } from '../widget/home_zan_click_button';
 import { HomeCollectionClickButton, collectInPlace } from '../widget/home_collection_click_button';
-import { DEMAND, PROJECT, firstTag, openFeedItem, useFeedLoad, videoOf } from './recommend_feed';
+import { DEMAND, PROJECT, firstTag, openFeedItem, useFeedLoad, videoOf } from '../common/recommend_feed';
 
 // The carousel's chunk is fetched with the feed's code, which tab 0 fetches while the splash waits:
 // the feed's answer finds it there.

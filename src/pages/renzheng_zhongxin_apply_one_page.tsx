@@ -5,9 +5,9 @@ import { useCloseAfterSend } from '../common/close_after_send';
 import { usePhotoChooser } from '../common/get_camera_image';
 import { RenzhengZhongxinApplyOneDao } from '../dao/renzheng_zhongxin_apply_one_dao';
 import { FormButton, FormPage, PhotoRow } from '../widget/form_rows';
-import { given, idText } from './form_values';
+import { given, idText } from '../widget/form_values';
 import { usePictureUpload } from './picture_upload';
-import { CompanyRows, type CompanyValues } from './company_rows';
+import { CompanyRows, type CompanyValues } from '../widget/company_rows';
 
 export interface RenzhengZhongxinApplyOnePageProps {
   title: string;

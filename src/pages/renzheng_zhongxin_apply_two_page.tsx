@@ -8,7 +8,7 @@ import { RenzhengZhongxinApplyTwoDao } from '../dao/renzheng_zhongxin_apply_two_
 import type { RenzhengZhongxinApplyTwoDataInfoModel } from '../model/renzheng_zhongxin_apply_two_data_info_model';
 import type { RenzhengZhongxinApplyTwoDataModel } from '../model/renzheng_zhongxin_apply_two_data_model';
 import { ChoiceRow, FormButton, FormHeader, FormPage, PhotoRow, TextRow } from '../widget/form_rows';
-import { decimalId, given, idText } from './form_values';
+import { decimalId, given, idText } from '../widget/form_values';
 import { usePictureUpload } from './picture_upload';
 import './renzheng_zhongxin_apply_two_page.css';
 

@@ -20,7 +20,7 @@ import {
   TextRow,
 } from '../widget/form_rows';
 import { chooseDate } from '../widget/pickers';
-import { chooseEntry, decimalId, given, idText, labelOfKey } from './form_values';
+import { chooseEntry, decimalId, given, idText, labelOfKey } from '../widget/form_values';
 import { RuzhuSubmitTwoPage } from './ruzhu_submit_two_page';
 import { usePictureUpload } from './picture_upload';
 

@@ -8,7 +8,7 @@ import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
 import { RuzhuSubmitThreeDao } from '../dao/ruzhu_submit_three_dao';
 import type { FilterConfigurationDataInvestModel } from '../model/filter_configuration_data_invest_model';
 import { ChoiceRow, FormButton, FormFooterLogo, FormPage, SwitchRow, TextRow } from '../widget/form_rows';
-import { chooseEntry, given, labelOfKey } from './form_values';
+import { chooseEntry, given, labelOfKey } from '../widget/form_values';
 import type { RuzhuSubmitStepProps } from './ruzhu_submit_two_page';
 
 interface Form {

@@ -6,8 +6,8 @@ import { ShowAlert } from '../common/show_alert';
 import { RuzhuSubmitTwoDao } from '../dao/ruzhu_submit_two_dao';
 import type { RuzhuSubmitZeroDataModel } from '../model/ruzhu_submit_zero_data_model';
 import { FormButton, FormFooterLogo, FormPage } from '../widget/form_rows';
-import { given } from './form_values';
-import { CompanyRows, type CompanyValues } from './company_rows';
+import { given } from '../widget/form_values';
+import { CompanyRows, type CompanyValues } from '../widget/company_rows';
 import { RuzhuSubmitThreePage } from './ruzhu_submit_three_page';
 
 export interface RuzhuSubmitStepProps {

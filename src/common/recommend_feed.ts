@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import type { NavigatorHandle } from '../platform/navigator';
 import { debugPrint } from '../platform/debug';
-import { useLatest, useLatestRequest } from '../common/hooks';
-import { CommonUtils } from '../common/common_utils';
+import { useLatest, useLatestRequest } from './hooks';
+import { CommonUtils } from './common_utils';
 import { config } from '../config';
 import type { RecommendDataDataModel2 } from '../model/recommend_data_data_model2';
 

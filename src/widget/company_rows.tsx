@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useMounted } from '../common/hooks';
-import { ChoiceRow, IntroBox, TextRow } from '../widget/form_rows';
-import { chooseRegion, loadRegions } from '../widget/pickers';
+import { ChoiceRow, IntroBox, TextRow } from './form_rows';
+import { chooseRegion, loadRegions } from './pickers';
 
 /** What a company form holds: settling-in step 2 and the role applications alike. */
 export interface CompanyValues {

@@ -1,4 +1,4 @@
-import { choosePicker, PLACEHOLDER_ENTRIES } from '../widget/pickers';
+import { choosePicker, PLACEHOLDER_ENTRIES } from './pickers';
 
 /** An entry of the configuration's lists: a category or a financing round. */
 export interface ConfEntry {
