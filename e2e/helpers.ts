@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** A user who has been through the first run: the app goes straight to the tabs. */
 export async function returningUser(page: Page): Promise<void> {
@@ -73,4 +73,16 @@ export async function touchTap(page: Page, target: Locator): Promise<void> {
   if (!box) throw new Error('nothing to tap');
   const at: [number, number] = [box.x + box.width / 2, box.y + box.height / 2];
   await swipe(page, at, at, 0);
+}
+
+/**
+ * The photo sheet stays open after the picture has come: the user closes it with a tap on its mask,
+ * above it. A tap that comes before the mask takes taps is tried again.
+ */
+export async function closePhotoSheet(page: Page): Promise<void> {
+  const sheet = page.getByRole('option', { name: '从相册选择' }).filter({ visible: true });
+  await expect(async () => {
+    if ((await sheet.count()) > 0) await page.touchscreen.tap(195, 300);
+    await expect(sheet).toHaveCount(0, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { returningUser, selectedTab, signedIn } from './helpers';
+import { closePhotoSheet, returningUser, selectedTab, signedIn } from './helpers';
 
 const PICTURE = 'public/images/mine_touxiang.png';
 
@@ -18,8 +18,9 @@ async function pickPicture(page: Page, row: string) {
   await page.getByRole('option', { name: '从相册选择' }).filter({ visible: true }).tap();
   await (await chooser).setFiles(PICTURE);
   await expect(page.getByRole('img', { name: row })).toBeVisible();
-  // The sheet closes once the picture is in; the next row opens a sheet of its own.
-  await expect(page.getByRole('option', { name: '从相册选择' }).filter({ visible: true })).toHaveCount(0);
+  // The sheet stays until the user closes it; the next row opens a sheet of its own.
+  await expect(page.getByRole('option', { name: '从相册选择' }).filter({ visible: true })).toBeVisible();
+  await closePhotoSheet(page);
 }
 
 test('signs in from the personal tab and sees the profile', async ({ page }) => {

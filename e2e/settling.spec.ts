@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openTiAnDetail, returningUser, selectedTab, signedIn } from './helpers';
+import { closePhotoSheet, openTiAnDetail, returningUser, selectedTab, signedIn } from './helpers';
 
 // Each test is a new user of its own: the demo keeps one draft per user.
 async function newUser(page: Page, phone: string) {
@@ -62,7 +62,9 @@ async function settle(page: Page, name: string) {
     { name: 'logo.png', mimeType: 'image/png', buffer: PNG },
   );
   await expect(page.getByAltText('项目LOGO')).toHaveAttribute('src', /\/demo\/uploads\/[0-9a-f]{32}\.png$/);
-  await expect(page.getByText('从相册选择')).toHaveCount(0);
+  // The sheet stays open after the picture, until the user closes it.
+  await expect(page.getByRole('option', { name: '从相册选择' })).toBeVisible();
+  await closePhotoSheet(page);
 
   await page.getByRole('button', { name: '完善公司信息' }).tap();
   await expect(page.getByRole('heading', { name: '所属公司信息' })).toBeVisible();
@@ -151,6 +153,7 @@ test('while a picture uploads the form takes no taps, the back arrow still leave
     },
     { name: 'main.png', mimeType: 'image/png', buffer: PNG },
   );
+  await closePhotoSheet(page);
   await expect(page.getByRole('status', { name: '加载中' })).toBeVisible();
   // The row under the overlay does not open its picker.
   await page.getByRole('button', { name: /项目分类/ }).tap({ force: true });

@@ -6,6 +6,7 @@ import { setOsForTest, type Os } from '../platform/os';
 import { setPermissionsForTest } from '../platform/permissions';
 import { FakePermissions, type FakePermission } from '../platform/fakes/permissions.testing';
 import { setImagePickerForTest, type ImageSource } from '../platform/image_picker';
+import { closeTopOverlay } from '../platform/overlay_back';
 
 const CAMERA = '摄像头权限申请说明:';
 const GALLERY = '相册权限：';
@@ -175,7 +176,7 @@ describe('GetCameraImage', () => {
     }
   });
 
-  it('keeps the sheet open while the camera opens, closes it once the picture is in, and while the system asks', async () => {
+  it('keeps the sheet open while the camera opens and after the picture, until the user closes it; closes it while the system asks', async () => {
     let take!: (file: File) => void;
     setImagePickerForTest({ pickImage: () => new Promise((resolve) => (take = resolve)) });
     setOsForTest('android');
@@ -187,8 +188,14 @@ describe('GetCameraImage', () => {
     await waitFor(() => expect(take).toBeTypeOf('function'));
     expect(screen.getByText('从相册选择')).toBeInTheDocument();
     await act(async () => take(photo));
-    await waitFor(() => expect(screen.queryByText('从相册选择')).toBeNull());
     expect(chooser.onImage).toHaveBeenCalledWith(photo);
+    expect(screen.getByText('从相册选择')).toBeInTheDocument();
+    // The system back closes it, as the mask does.
+    let closed = false;
+    act(() => void (closed = closeTopOverlay()));
+    expect(closed).toBe(true);
+    await waitFor(() => expect(screen.queryByText('从相册选择')).toBeNull());
+    expect(closeTopOverlay()).toBe(false);
 
     await choose('android', '拍照', { camera: { status: 'denied', answer: 'granted' } });
     await waitFor(() => expect(screen.queryByText('从相册选择')).toBeNull());

@@ -99,8 +99,7 @@ export class GetCameraImage {
     const file = await imagePicker().pickImage(camera ? 'camera' : 'gallery');
     if (!file) return;
     this.file = file;
-    // The sheet has done its part once a picture is in; a cancelled pick leaves it for another try.
-    this.closeSheet?.();
+    // The sheet stays open while the picture is taken or picked, and after: the user closes it.
     this.onImage(file);
   }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Popup, Selector } from 'antd-mobile';
 import { useMounted } from '../common/hooks';
+import { useBackCloses } from '../platform/overlay_back';
 import { useSendGuard } from '../common/send_guard';
 import { useCloseAfterSend } from '../common/close_after_send';
 import { usePhotoChooser } from '../common/get_camera_image';
@@ -210,6 +211,7 @@ function ChipDrawer({
   onClose: () => void;
 }) {
   const swipe = useRef<number | undefined>(undefined);
+  useBackCloses(open, onClose);
   return (
     <Popup
       visible={open}

@@ -10,8 +10,10 @@ export interface HistoryOwner {
   depth(): number;
   /** The browser went back to the entry of route `depth`: keep that many routes. */
   poppedTo(depth: number): void;
-  /** The top route's back interceptor; true when it dealt with the press. */
+  /** An overlay up, else the top route's back interceptor; true when one dealt with the press. */
   intercept(): boolean;
+  /** Closes the overlay on top; false when none is up. */
+  closeOverlay(): boolean;
   /** The navigator's pop, which moves the history itself. */
   pop(): void;
 }
@@ -152,7 +154,9 @@ export class BrowserHistory {
       this.traverse(length, length - depth);
     } else if (depth >= 1 && depth < length) {
       this.mark(depth, id);
-      this.owner.poppedTo(depth);
+      // A back that closed an overlay leaves the page where it is, on an entry of its own again.
+      if (this.owner.closeOverlay()) this.write(length, false);
+      else this.owner.poppedTo(depth);
     } else if (depth >= 1) {
       if (id === this.current) return;
       // Back from the entry put above an embedded page's own: the navigator's back.

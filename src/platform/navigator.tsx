@@ -16,6 +16,7 @@ import {
 import { routeObserver, type RouteInfo } from './route_observer';
 import { isNative } from './os';
 import { leaveApp, listenToHardwareBack } from './system_back';
+import { closeTopOverlay } from './overlay_back';
 import { BrowserHistory } from './browser_history';
 import './navigator.css';
 
@@ -62,7 +63,7 @@ export interface NavigatorHandle {
    */
   remove(key: number, result?: unknown): void;
   canPop(): boolean;
-  /** The system back: the top route's interceptor, else pop, else leave the app. */
+  /** The system back: an overlay up, else the top route's interceptor, else pop, else leave the app. */
   back(): void;
 }
 
@@ -87,7 +88,8 @@ export class NavigatorStack implements NavigatorHandle {
       ? new BrowserHistory({
           depth: () => this.snapshot.routes.length,
           poppedTo: (depth) => this.popTo(depth, undefined, false),
-          intercept: () => this.top().interceptor?.() ?? false,
+          intercept: () => closeTopOverlay() || (this.top().interceptor?.() ?? false),
+          closeOverlay: closeTopOverlay,
           pop: () => this.pop(),
         })
       : undefined;
@@ -173,6 +175,7 @@ export class NavigatorStack implements NavigatorHandle {
   canPop = () => this.snapshot.routes.length > 1;
 
   back = () => {
+    if (closeTopOverlay()) return;
     const top = this.top();
     if (top.interceptor?.()) return;
     if (this.canPop()) this.pop();

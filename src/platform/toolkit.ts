@@ -1,5 +1,20 @@
-import { ActionSheet, CascadePicker, Dialog, Picker, Toast, unstableSetRender } from 'antd-mobile';
+import { createElement, useCallback, useEffect, useState, type ReactElement } from 'react';
+import {
+  ActionSheet as ToolkitActionSheet,
+  CascadePicker as ToolkitCascadePicker,
+  Dialog as ToolkitDialog,
+  Picker as ToolkitPicker,
+  Toast,
+  unstableSetRender,
+  type ActionSheetProps,
+  type CascadePickerProps,
+  type DialogConfirmProps,
+  type DialogShowProps,
+  type PickerProps,
+} from 'antd-mobile';
+import type { PickerValue } from 'antd-mobile/es/components/picker';
 import { createRoot, type Root } from 'react-dom/client';
+import { holdBack } from './overlay_back';
 
 type Container = (Element | DocumentFragment) & { _marluneRoot?: Root };
 
@@ -22,4 +37,120 @@ export function setupToolkit(): void {
 // pieces from here can show one at once, with nothing added to the first screen's code.
 setupToolkit();
 
-export { ActionSheet, CascadePicker, Dialog, Picker, Toast };
+interface Closable {
+  onClose?: () => void;
+  afterClose?: () => void;
+}
+
+/**
+ * Shows an overlay that the system back closes, from its opening until it starts to close. Every
+ * overlay of the app opens through here: none may be left floating over the page below.
+ */
+function held<P extends Closable, H extends { close: () => unknown }>(show: (props: P) => H, props: P): H {
+  let release = () => undefined as void;
+  const handler = show({
+    ...props,
+    onClose: () => {
+      release();
+      props.onClose?.();
+    },
+    afterClose: () => {
+      release();
+      props.afterClose?.();
+    },
+  });
+  release = holdBack(() => void handler.close());
+  return handler;
+}
+
+type PromptProps<P> = Omit<P, 'value' | 'visible' | 'children' | 'onConfirm' | 'onClose' | 'afterClose'>;
+interface PromptState extends Closable {
+  visible: boolean;
+  onConfirm: (value: PickerValue[]) => void;
+}
+
+/**
+ * A picker prompt as the toolkit's own (it opens once mounted, so that it slides in), closed by the
+ * system back as by its 取消: null.
+ */
+function prompt(picker: (state: PromptState) => ReactElement): Promise<PickerValue[] | null> {
+  return new Promise((resolve) => {
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    function Prompt() {
+      const [visible, setVisible] = useState(false);
+      const close = useCallback(() => {
+        setVisible(false);
+        resolve(null);
+      }, []);
+      useEffect(() => setVisible(true), []);
+      useEffect(() => (visible ? holdBack(close) : undefined), [visible, close]);
+      return picker({
+        visible,
+        onConfirm: resolve,
+        onClose: close,
+        afterClose: () =>
+          queueMicrotask(() => {
+            root.unmount();
+            container.remove();
+          }),
+      });
+    }
+    root.render(createElement(Prompt));
+  });
+}
+
+const show = (props: DialogShowProps) => held(ToolkitDialog.show, props);
+
+/** The two-button dialog, as the toolkit's own: true when confirmed. */
+function confirm({
+  onConfirm,
+  onCancel,
+  confirmText = '确认',
+  cancelText = '取消',
+  ...props
+}: DialogConfirmProps): Promise<boolean> {
+  return new Promise((resolve) => {
+    show({
+      ...props,
+      closeOnAction: true,
+      onClose: () => {
+        props.onClose?.();
+        resolve(false);
+      },
+      actions: [
+        [
+          {
+            key: 'cancel',
+            text: cancelText,
+            onClick: async () => {
+              await onCancel?.();
+              resolve(false);
+            },
+          },
+          {
+            key: 'confirm',
+            text: confirmText,
+            bold: true,
+            onClick: async () => {
+              await onConfirm?.();
+              resolve(true);
+            },
+          },
+        ],
+      ],
+    });
+  });
+}
+
+export const Dialog = { show, confirm, clear: ToolkitDialog.clear };
+export const ActionSheet = { show: (props: ActionSheetProps) => held(ToolkitActionSheet.show, props) };
+export const Picker = {
+  prompt: (props: PromptProps<PickerProps>) =>
+    prompt((state) => createElement(ToolkitPicker, { ...props, ...state })),
+};
+export const CascadePicker = {
+  prompt: (props: PromptProps<CascadePickerProps>) =>
+    prompt((state) => createElement(ToolkitCascadePicker, { ...props, ...state })),
+};
+export { Toast };
