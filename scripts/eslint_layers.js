@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-// Layers, lowest first: platform (with config) < model < dao < common, service < widget < pages.
+// Layers, lowest first: platform (with config) < model < dao < common, service < operations < widget
+// < pages.
 // A folder imports only from its own layer and those below; the pages, the tab frame and the files
 // at the top of src/ may import anything. Paths are resolved, so `../../pages/x`,
 // `../widget/../pages/x` and `import('../pages/x')` count as what they name.
@@ -21,8 +22,12 @@ const LAYERS = {
     may: [...BELOW_COMMON, 'common', 'service'],
     message: 'common/ imports no control or page: open pages by name (common/routes.ts).',
   },
+  operations: {
+    may: [...BELOW_COMMON, 'common', 'service', 'operations'],
+    message: 'An operation hook imports no control or page.',
+  },
   widget: {
-    may: [...BELOW_COMMON, 'common', 'service', 'widget'],
+    may: [...BELOW_COMMON, 'common', 'service', 'operations', 'widget'],
     message: 'A shared control imports no page: open pages by name (common/routes.ts).',
   },
 };

@@ -33,6 +33,12 @@ describe('the layer rules', () => {
     ['the platform reaching up', 'src/platform/a.ts', "import { useMounted } from '../common/hooks';"],
     ['data access reaching common/', 'src/dao/a.ts', "import { CommonUtils } from '../common/common_utils';"],
     ['a model reaching data access', 'src/model/a.ts', "import { LoginDao } from '../dao/login_dao';"],
+    ['an operation hook reaching a control', 'src/operations/a.ts', "import { x } from '../widget/spinner';"],
+    [
+      'common/ reaching an operation hook',
+      'src/common/a.ts',
+      "import { useRead } from '../operations/read';",
+    ],
     ['a plugin outside the platform', 'src/pages/a.ts', "export const app = () => import('@capacitor/app');"],
     ['a plugin in a test outside it', 'src/pages/a.test.ts', "import { App } from '@capacitor/app';"],
   ])('refuse %s', async (_, file, code) => {
@@ -43,6 +49,7 @@ describe('the layer rules', () => {
     ['a page opened by name', 'src/widget/a.ts', "import { openPage } from '../common/routes';"],
     ['a module of its own folder', 'src/common/a.ts', "import { openPage } from './routes';"],
     ['the config from the platform', 'src/platform/a.ts', "import { config } from '../config';"],
+    ['an operation hook in a control', 'src/widget/a.ts', "import { useRead } from '../operations/read';"],
     ['a control in a page', 'src/pages/a.ts', "import { Spinner } from '../widget/spinner';"],
     ['the table in the root', 'src/my_app.tsx', "import { routeTable } from './route_table';"],
     ['a page in a test', 'src/common/a.test.ts', "import { LoginPage } from '../pages/login_page';"],

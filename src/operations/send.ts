@@ -1,0 +1,80 @@
+import { useCallback, useMemo } from 'react';
+import { useMounted } from '../common/hooks';
+import { useSendGuard } from '../common/send_guard';
+import { ShowAlert } from '../common/show_alert';
+import { useCloseThisPage } from '../platform/navigator';
+import type { Fetch } from './read';
+
+/** The envelope of a sent form's answer: code 1 is success, msg is shown as it stands. */
+export interface SentAnswer {
+  code?: number | null;
+  msg?: string | null;
+}
+
+export interface SendOptions<M> {
+  /** Code 1 closes the page that asked, wherever it lies by now: a page opened above it stays. */
+  close?: boolean;
+  /** Runs with an answer of code 1, before the page closes. */
+  onOk?: (answer: M) => void;
+  /** Runs when the request ends without code 1: another code, or no answer (then with its error). */
+  onNotOk?: (answer: M | undefined, error?: unknown) => void;
+  /** Shows the service's msg, whatever the code; false shows nothing. The centre toast unless said. */
+  toast?: false | ((msg: string) => void);
+}
+
+export interface Send {
+  /** True while a request runs: the page's overlay (`LoadingArea`, `FormPage`'s `loading`) is up. */
+  readonly sending: boolean;
+  /**
+   * Starts the request unless one of this page's runs, and tells whether it started: two taps or two
+   * Enter presses in one task start one. Its answer is handled as `options` say; once the page has
+   * gone, the overlay ends and nothing else happens.
+   */
+  run<M extends SentAnswer>(fetch: Fetch<M>, options?: SendOptions<M>): boolean;
+}
+
+/** One per page or form: every sending button of the page starts its request through it. */
+export function useSend(): Send {
+  const guard = useSendGuard();
+  const alive = useMounted();
+  const closeThisPage = useCloseThisPage();
+
+  const run = useCallback(
+    <M extends SentAnswer>(fetch: Fetch<M>, options: SendOptions<M> = {}) =>
+      guard.run((done) => {
+        const { close = false, onOk, onNotOk, toast = ShowAlert.showCenterMsg } = options;
+        const answered = (answer: M | undefined) => {
+          if (!answer) {
+            failed(undefined);
+            return;
+          }
+          done();
+          if (!alive()) return;
+          if (answer.code === 1) {
+            onOk?.(answer);
+            if (close) closeThisPage();
+          } else {
+            onNotOk?.(answer);
+          }
+          if (answer.msg && toast) toast(answer.msg);
+        };
+        const failed = (error: unknown) => {
+          done();
+          if (alive()) onNotOk?.(undefined, error);
+        };
+        let ended = false;
+        const once =
+          <A>(end: (a: A) => void) =>
+          (a: A) => {
+            if (ended) return;
+            ended = true;
+            end(a);
+          };
+        const pending = fetch(once(answered), once(failed));
+        if (pending) pending.then(once(answered), once(failed));
+      }),
+    [guard, alive, closeThisPage],
+  );
+
+  return useMemo(() => ({ sending: guard.sending, run }), [guard.sending, run]);
+}
