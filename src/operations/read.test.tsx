@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import { useRead, type Fetch } from './read';
+import { useRead, withActions, type Operation } from './read';
 
 interface M {
   code: number;
@@ -10,14 +10,17 @@ interface M {
 /** A fetch whose requests the test answers one by one, in any order. */
 function calls() {
   const pending: { ok: (m: M) => void; fail: (e: string) => void }[] = [];
-  const fetch: Fetch<M> = (ok, fail) => void pending.push({ ok, fail });
+  const fetch: Operation<[string], M> = (_key, ok, fail) => void pending.push({ ok, fail });
   const answer = (i: number, data: string, code = 1) => act(() => pending[i].ok({ code, data }));
   const fail = (i: number) => act(() => pending[i].fail('no answer'));
   return { fetch, pending, answer, fail };
 }
 
-const render = (fetch: Fetch<M>, extra: { lazy?: boolean; onData?: (d: string) => void } = {}) =>
-  renderHook(({ key }) => useRead(fetch, { select: (m) => m.data, key: [key], ...extra }), {
+const render = (
+  fetch: Operation<[string], M>,
+  extra: { lazy?: boolean; onData?: (d: string) => void } = {},
+) =>
+  renderHook(({ key }) => useRead(fetch, [key], { select: (m) => m.data, ...extra }), {
     initialProps: { key: 'a' },
   });
 
@@ -132,7 +135,24 @@ describe('useRead', () => {
     expect(result.current.loading).toBe(true);
   });
 
-  it('asks again when its key changes', () => {
+  it('a read that waits asks once it no longer waits', () => {
+    const c = calls();
+    const { rerender } = renderHook(({ wait }) => useRead(c.fetch, ['a'], { lazy: wait }), {
+      initialProps: { wait: true },
+    });
+    expect(c.pending).toHaveLength(0);
+    rerender({ wait: false });
+    expect(c.pending).toHaveLength(1);
+  });
+
+  it('takes the answers its own test calls good', () => {
+    const c = calls();
+    const { result } = renderHook(() => useRead(c.fetch, ['a'], { good: (m) => m.code === 3 }));
+    c.answer(0, 'draft', 3);
+    expect(result.current.data).toEqual({ code: 3, data: 'draft' });
+  });
+
+  it('asks again when its arguments change', () => {
     const c = calls();
     const { rerender } = render(c.fetch);
     rerender({ key: 'a' });
@@ -142,8 +162,8 @@ describe('useRead', () => {
   });
 
   it.each([
-    ['a resolved promise', () => Promise.resolve({ code: 1, data: 'p' }), 'p', false],
-    ['a rejected promise', () => Promise.reject(new Error('down')), undefined, true],
+    ['a resolved promise', withActions(() => Promise.resolve({ code: 1, data: 'p' })), 'p', false],
+    ['a rejected promise', withActions(() => Promise.reject(new Error('down'))), undefined, true],
     [
       'a throw',
       () => {
@@ -153,7 +173,7 @@ describe('useRead', () => {
       true,
     ],
   ] as const)('takes %s as the answer', async (_, fetch, data, failed) => {
-    const { result } = render(fetch as Fetch<M>);
+    const { result } = render(fetch as Operation<[string], M>);
     await act(async () => undefined);
     expect(result.current).toMatchObject({ data, failed, loading: false });
   });

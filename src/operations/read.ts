@@ -7,25 +7,42 @@ export interface Answer {
   code?: number | null;
 }
 
+export type Success<M> = (answer: M) => void;
+export type Failure = (error: string) => void;
+
+/** A data-access function: its arguments, then the two actions of the data layer. */
+export type Operation<A extends unknown[], M> = (...args: [...A, Success<M>, Failure]) => unknown;
+
 /**
- * Asks once: the two actions of the data layer, or a promise of the answer (a rejection counts as a
- * failure). Whichever ends first counts.
+ * An operation that answers with a promise, as one with the two actions: a rejection reaches the
+ * failure action as `describe` puts it (the error's message unless said).
  */
-export type Fetch<M> = (
-  success: (answer: M) => void,
-  failure: (error: string) => void,
-) => void | PromiseLike<M | undefined>;
+export function withActions<A extends unknown[], M>(
+  ask: (...args: A) => PromiseLike<M>,
+  describe: (error: unknown) => string = (error) => (error instanceof Error ? error.message : String(error)),
+): Operation<A, M> {
+  return (...all) => {
+    const args = all.slice(0, -2) as A;
+    const [success, failure] = all.slice(-2) as [Success<M>, Failure];
+    ask(...args).then(success, (error: unknown) => failure(describe(error)));
+  };
+}
 
 export interface ReadOptions<M, D> {
-  /** The data of a good answer. */
-  select: (answer: M) => D;
-  /** Asks again whenever one of these changes (compared as JSON); left out, the read asks once. */
-  key?: readonly unknown[];
-  /** No request as the page opens: the first one starts with `reload`. */
+  /** Which answers are good: code 1 unless said (a draft that exists answers 3). */
+  good?: (answer: M) => boolean;
+  /** The data of a good answer; left out, the answer itself. */
+  select?: (answer: M) => D;
+  /**
+   * No request while true, only `reload`; once it turns false a request starts (a read that waits
+   * for another one's data: its answer then comes to the render that has that data).
+   */
   lazy?: boolean;
   /** Runs with every data that is shown, after it was set (a form takes its values, a next request starts). */
   onData?: (data: D, answer: M) => void;
 }
+
+const codeOne = (answer: Answer) => answer.code === 1;
 
 export interface Read<D> {
   /** The data of the newest good answer shown, until the first one: undefined. */
@@ -43,13 +60,18 @@ export interface Read<D> {
 }
 
 /**
- * One read of a service operation. Requests are numbered as they start; an answer is shown unless
+ * One read of a service operation with these arguments; it asks again when one of them changes
+ * (compared as JSON). Requests are numbered as they start; an answer is shown unless
  * an answer of a later request has been shown already, so a newer request that fails never hides
  * an older good one. `loading` ends with the newest request. After the page has gone, nothing.
  */
-export function useRead<M extends Answer, D>(fetch: Fetch<M>, options: ReadOptions<M, D>): Read<D> {
+export function useRead<A extends unknown[], M extends Answer, D = M>(
+  operation: Operation<A, M>,
+  args: A,
+  options: ReadOptions<M, D> = {},
+): Read<D> {
   const alive = useMounted();
-  const latest = useLatest({ fetch, options });
+  const latest = useLatest({ operation, args, options });
   const [state, setState] = useState(() => ({
     data: undefined as D | undefined,
     loading: !options.lazy,
@@ -66,11 +88,11 @@ export function useRead<M extends Answer, D>(fetch: Fetch<M>, options: ReadOptio
       if (ended || !alive()) return;
       ended = true;
       const newest = request === started.current;
-      const good = answer !== undefined && answer.code === 1;
+      const { good: isGood = codeOne, select, onData } = latest().options;
+      const good = answer !== undefined && isGood(answer);
       if (good && request > applied.current) {
         applied.current = request;
-        const { select, onData } = latest().options;
-        const data = select(answer);
+        const data = select ? select(answer) : (answer as unknown as D);
         setState((s) => ({
           data,
           loading: newest ? false : s.loading,
@@ -86,9 +108,9 @@ export function useRead<M extends Answer, D>(fetch: Fetch<M>, options: ReadOptio
       debugPrint(String(error));
       end(undefined);
     };
+    const { operation: ask, args: now } = latest();
     try {
-      const pending = latest().fetch(end, fail);
-      if (pending) pending.then(end, fail);
+      ask(...now, end, fail);
     } catch (error) {
       fail(error);
     }
@@ -107,9 +129,9 @@ export function useRead<M extends Answer, D>(fetch: Fetch<M>, options: ReadOptio
     setState((s) => ({ data, loading: false, failed: false, version: s.version + 1 }));
   }, []);
 
-  const keyText = JSON.stringify(options.key ?? []);
+  const keyText = JSON.stringify(args);
   const lazy = options.lazy ?? false;
-  // A new key shows the spinner in the render that brings it; its request starts in the effect.
+  // New arguments show the spinner in the render that brings it; its request starts in the effect.
   const [askedFor, setAskedFor] = useState(keyText);
   if (askedFor !== keyText) {
     setAskedFor(keyText);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { ShowAlert } from '../common/show_alert';
 import { renderPage } from '../test/render';
-import type { Fetch } from './read';
+import { withActions, type Operation } from './read';
 import { useSend, type Send, type SentAnswer } from './send';
 
 interface M extends SentAnswer {
@@ -19,7 +19,7 @@ afterEach(() => vi.restoreAllMocks());
 /** A fetch whose one request the test answers. */
 function held() {
   const calls: { ok: (m: M) => void; fail: (e: string) => void }[] = [];
-  const fetch: Fetch<M> = (ok, fail) => void calls.push({ ok, fail });
+  const fetch: Operation<[], M> = (ok, fail) => void calls.push({ ok, fail });
   return { fetch, calls };
 }
 
@@ -28,13 +28,13 @@ describe('useSend', () => {
     const { result } = renderHook(() => useSend());
     const h = held();
     let started: boolean[] = [];
-    act(() => void (started = [result.current.run(h.fetch), result.current.run(h.fetch)]));
+    act(() => void (started = [result.current.run(h.fetch, []), result.current.run(h.fetch, [])]));
     expect(started).toEqual([true, false]);
     expect(h.calls).toHaveLength(1);
     expect(result.current.sending).toBe(true);
     act(() => h.calls[0].fail('no answer'));
     expect(result.current.sending).toBe(false);
-    act(() => void result.current.run(h.fetch));
+    act(() => void result.current.run(h.fetch, []));
     expect(h.calls).toHaveLength(2);
   });
 
@@ -49,7 +49,7 @@ describe('useSend', () => {
     vi.mocked(ShowAlert.showCenterMsg).mockImplementation((m) => void log.push(`toast ${m}`));
     act(
       () =>
-        void result.current.run(h.fetch, {
+        void result.current.run(h.fetch, [], {
           onOk: (a) => log.push(`ok ${a.id}`),
           onNotOk: () => log.push('not ok'),
         }),
@@ -63,7 +63,7 @@ describe('useSend', () => {
     const bottom = vi.fn();
     for (const toast of [bottom, false] as const) {
       const h = held();
-      act(() => void result.current.run(h.fetch, { toast }));
+      act(() => void result.current.run(h.fetch, [], { toast }));
       act(() => h.calls[0].ok({ code: 1, msg: '好', id: '' }));
     }
     expect(bottom).toHaveBeenCalledExactlyOnceWith('好');
@@ -75,13 +75,17 @@ describe('useSend', () => {
     const errors: unknown[] = [];
     const onNotOk = (answer: M | undefined, error: unknown) => errors.push(answer ?? error);
     const h = held();
-    act(() => void result.current.run(h.fetch, { onNotOk }));
+    act(() => void result.current.run(h.fetch, [], { onNotOk }));
     act(() => h.calls[0].fail('down'));
     await act(() => {
-      result.current.run(() => Promise.reject(new Error('refused')), { onNotOk });
+      result.current.run(
+        withActions(() => Promise.reject(new Error('refused'))),
+        [],
+        { onNotOk },
+      );
       return Promise.resolve();
     });
-    expect(errors).toEqual(['down', new Error('refused')]);
+    expect(errors).toEqual(['down', 'refused']);
     expect(result.current.sending).toBe(false);
   });
 
@@ -89,7 +93,7 @@ describe('useSend', () => {
     const { result, unmount } = renderHook(() => useSend());
     const h = held();
     const onOk = vi.fn();
-    act(() => void result.current.run(h.fetch, { onOk, close: true }));
+    act(() => void result.current.run(h.fetch, [], { onOk, close: true }));
     unmount();
     h.calls[0].ok({ code: 1, msg: '成功', id: '' });
     expect(onOk).not.toHaveBeenCalled();
@@ -106,7 +110,7 @@ describe('useSend', () => {
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = nav.push(<Form />, { name: 'form' })));
     const h = held();
-    act(() => void send?.run(h.fetch, { close: true }));
+    act(() => void send?.run(h.fetch, [], { close: true }));
     act(() => void nav.push(<p>above</p>, { name: 'above' }));
     act(() => h.calls[0].ok({ code: 1, msg: '已提交', id: '' }));
     await closed;

@@ -3,7 +3,7 @@ import { useMounted } from '../common/hooks';
 import { useSendGuard } from '../common/send_guard';
 import { ShowAlert } from '../common/show_alert';
 import { useCloseThisPage } from '../platform/navigator';
-import type { Fetch } from './read';
+import type { Operation } from './read';
 
 /** The envelope of a sent form's answer: code 1 is success, msg is shown as it stands. */
 export interface SentAnswer {
@@ -26,11 +26,15 @@ export interface Send {
   /** True while a request runs: the page's overlay (`LoadingArea`, `FormPage`'s `loading`) is up. */
   readonly sending: boolean;
   /**
-   * Starts the request unless one of this page's runs, and tells whether it started: two taps or two
-   * Enter presses in one task start one. Its answer is handled as `options` say; once the page has
-   * gone, the overlay ends and nothing else happens.
+   * Sends through `operation` with these arguments unless a request of this page runs, and tells
+   * whether it started: two taps or two Enter presses in one task start one. Its answer is handled
+   * as `options` say; once the page has gone, the overlay ends and nothing else happens.
    */
-  run<M extends SentAnswer>(fetch: Fetch<M>, options?: SendOptions<M>): boolean;
+  run<A extends unknown[], M extends SentAnswer>(
+    operation: Operation<A, M>,
+    args: A,
+    options?: SendOptions<M>,
+  ): boolean;
 }
 
 /** One per page or form: every sending button of the page starts its request through it. */
@@ -40,14 +44,14 @@ export function useSend(): Send {
   const closeThisPage = useCloseThisPage();
 
   const run = useCallback(
-    <M extends SentAnswer>(fetch: Fetch<M>, options: SendOptions<M> = {}) =>
+    <A extends unknown[], M extends SentAnswer>(
+      operation: Operation<A, M>,
+      args: A,
+      options: SendOptions<M> = {},
+    ) =>
       guard.run((done) => {
         const { close = false, onOk, onNotOk, toast = ShowAlert.showCenterMsg } = options;
-        const answered = (answer: M | undefined) => {
-          if (!answer) {
-            failed(undefined);
-            return;
-          }
+        const answered = (answer: M) => {
           done();
           if (!alive()) return;
           if (answer.code === 1) {
@@ -70,8 +74,7 @@ export function useSend(): Send {
             ended = true;
             end(a);
           };
-        const pending = fetch(once(answered), once(failed));
-        if (pending) pending.then(once(answered), once(failed));
+        operation(...args, once(answered), once(failed));
       }),
     [guard, alive, closeThisPage],
   );

@@ -4,23 +4,30 @@ import { SendSmsDao } from '../dao/send_sms_dao';
 import { LoginDao, describeError } from '../dao/login_dao';
 import { CommonUtils, openAgreement } from '../common/common_utils';
 import { ShowAlert } from '../common/show_alert';
-import { useMounted } from '../common/hooks';
 import { NotificationCenterLogin1 } from '../common/notification_center_login1';
 import { NotificationCenterLogin2 } from '../common/notification_center_login2';
-import { useCloseThisPage, useNavigator } from '../platform/navigator';
-import { useSendGuard } from '../common/send_guard';
+import { useNavigator } from '../platform/navigator';
+import { withActions } from '../operations/read';
+import { useSend } from '../operations/send';
 import { LoadingArea } from '../widget/loading_view_page';
 import './login_page.css';
 
 const COUNTDOWN_FROM = 60;
 const NO_TOKEN = 'Fail to load login_dao: the answer carries no token';
 
+/** The sign-in's answer with its session token; an answer without one fails. */
+const signIn = withActions(async (phone: string, code: string) => {
+  const { model, token } = await LoginDao.fetch(phone, code);
+  if (token === undefined) throw new Error(NO_TOKEN);
+  return { code: model.code, msg: model.msg, token };
+}, describeError);
+const sendSms = withActions((phone: string) => SendSmsDao.fetch(phone));
+
 /** Sign-in by phone number and SMS code. The number, the code and the token never reach a log. */
 export function LoginPage() {
   const nav = useNavigator();
-  const close = useCloseThisPage();
-  // One guard for both requests: while either runs, the overlay is up and nothing else starts.
-  const guard = useSendGuard();
+  // One for both requests: while either runs, the overlay is up and nothing else starts.
+  const send = useSend();
   const [agreed, setAgreed] = useState(false);
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -29,7 +36,6 @@ export function LoginPage() {
   const codeField = useRef<InputRef>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const remaining = useRef(COUNTDOWN_FROM);
-  const alive = useMounted();
 
   useEffect(() => () => clearInterval(timer.current), []);
 
@@ -50,22 +56,16 @@ export function LoginPage() {
 
   const loadData1 = () => {
     if (phone === '') return;
-    guard.run(async () => {
-      setCanSend(false);
-      let sent = false;
-      try {
-        sent = (await SendSmsDao.fetch(phone)).code === 1;
-      } catch {
-        // A failed request says nothing; the user may ask again at once.
-      }
-      if (!alive()) return;
-      if (sent) {
+    const started = send.run(sendSms, [phone], {
+      toast: false,
+      onOk: () => {
         codeField.current?.focus();
         startTimer();
-      } else {
-        setCanSend(true);
-      }
+      },
+      // A failed request says nothing; the user may ask again at once.
+      onNotOk: () => setCanSend(true),
     });
+    if (started) setCanSend(false);
   };
 
   const loginData = () => {
@@ -77,26 +77,18 @@ export function LoginPage() {
       ShowAlert.showBottomMsg('输入手机号或验证码');
       return;
     }
-    guard.run(async () => {
-      let answer;
-      try {
-        answer = await LoginDao.fetch(phone, code);
-        if (answer.token === undefined) throw new Error(NO_TOKEN);
-      } catch (error) {
-        if (alive()) ShowAlert.showBottomMsg(describeError(error));
-        return;
-      }
-      if (!alive()) return;
-      const { model, token } = answer;
-      if (model.code === 1) {
+    send.run(signIn, [phone, code], {
+      // Only this page goes, also when something lies above it by now; no toast without a message.
+      close: true,
+      toast: ShowAlert.showBottomMsg,
+      onOk: ({ token }) => {
         void CommonUtils.saveData(token);
         NotificationCenterLogin1.instance.postNotification();
         NotificationCenterLogin2.instance.postNotification();
-        // Only this page goes, also when something lies above it by now.
-        close();
-      }
-      // No toast for an answer without a message.
-      if (model.msg) ShowAlert.showBottomMsg(model.msg);
+      },
+      onNotOk: (answer, error) => {
+        if (!answer) ShowAlert.showBottomMsg(String(error));
+      },
     });
   };
 
@@ -109,7 +101,7 @@ export function LoginPage() {
 
   return (
     <div className="login-page" onClick={(e) => unfocus(e.target)}>
-      <LoadingArea loading={guard.sending} color="transparent">
+      <LoadingArea loading={send.sending} color="transparent">
         <div className="login-page-scroll">
           <TopLogo />
           <div className="login-page-form">

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
-import { useMounted } from '../common/hooks';
+import { useState } from 'react';
 import { usePhotoChooser } from '../common/get_camera_image';
 import { PermissionBanner, usePermissionBanner } from '../common/permission_banner';
-import { useSendGuard } from '../common/send_guard';
-import { useCloseAfterSend } from '../common/close_after_send';
 import { MyNeedsEditDao } from '../dao/my_needs_edit_dao';
 import type { MyNeedsEditCateDataModel } from '../model/my_needs_edit_cate_data_model';
 import type { MyNeedsEditAddInModel } from '../model/my_needs_edit_add_in_model';
+import { usePicked } from '../operations/picked';
+import { useRead } from '../operations/read';
+import { useSend } from '../operations/send';
 import {
   ChoiceRow,
   FormButton,
@@ -37,10 +37,9 @@ export function getCateName(cateList: readonly MyNeedsEditCateDataModel[], id: s
 
 /** Publishes a new need or edits one of the user's needs. */
 export function MyNeedsEditPage({ title, isEdit, id }: MyNeedsEditPageProps) {
-  const alive = useMounted();
-  const answer = useCloseAfterSend();
   // Uploads and the sending share the overlay: while one waits nothing else starts in the form.
-  const guard = useSendGuard();
+  const send = useSend();
+  const picked = usePicked();
   const { banner, onBanner } = usePermissionBanner();
   const [cateList, setCateList] = useState<readonly MyNeedsEditCateDataModel[]>([]);
   const [name, setName] = useState<string>();
@@ -55,73 +54,65 @@ export function MyNeedsEditPage({ title, isEdit, id }: MyNeedsEditPageProps) {
   const [phone, setPhone] = useState<string>();
   const [detail, setDetail] = useState('');
 
-  useEffect(() => {
-    MyNeedsEditDao.fetchNeedsCate(
-      (cates) => {
-        if (!alive() || cates.code !== 1) return;
-        const list = cates.data;
-        setCateList(list);
-        if (!isEdit) {
-          setCateId(list[0]?.id ?? undefined);
-          setCateName(list[0]?.name ?? undefined);
-          return;
-        }
-        // The need is asked only once the categories are in.
-        MyNeedsEditDao.fetchInfo(
-          id ?? '',
-          (info) => {
-            if (!alive() || info.code !== 1) return;
-            const n = info.data;
-            if (n.name != null) setName(n.name);
-            const logo = decimalId(n.logo);
-            if (logo !== undefined) setLogoId(logo);
-            if (n.logo_url != null) setLogoUrl(n.logo_url);
-            if (n.cate != null) {
-              // A category the list lacks shows the first one's name but keeps its own id.
-              setCateId(n.cate);
-              setCateName(getCateName(list, String(n.cate)));
-            }
-            if (n.one_dec != null) setOneDec(n.one_dec);
-            const img = decimalId(n.img);
-            if (img !== undefined) setImgId(img);
-            if (n.img_url != null) setImgUrl(n.img_url);
-            if (n.tags != null) setTags(n.tags.join(','));
-            if (n.phone != null) setPhone(n.phone);
-            if (n.detail != null) setDetail(n.detail);
-          },
-          () => undefined,
-        );
-      },
-      () => undefined,
-    );
-  }, [alive, id, isEdit]);
+  const cates = useRead(MyNeedsEditDao.fetchNeedsCate, [], {
+    onData: ({ data: list }) => {
+      setCateList(list);
+      if (isEdit) return;
+      setCateId(list[0]?.id ?? undefined);
+      setCateName(list[0]?.name ?? undefined);
+    },
+  });
 
+  // The need is asked only once the categories are in.
+  useRead(MyNeedsEditDao.fetchInfo, [id ?? ''], {
+    lazy: !isEdit || cates.version === 0,
+    onData: ({ data: n }) => {
+      if (n.name != null) setName(n.name);
+      const logo = decimalId(n.logo);
+      if (logo !== undefined) setLogoId(logo);
+      if (n.logo_url != null) setLogoUrl(n.logo_url);
+      if (n.cate != null) {
+        // A category the list lacks shows the first one's name but keeps its own id.
+        setCateId(n.cate);
+        setCateName(getCateName(cateList, String(n.cate)));
+      }
+      if (n.one_dec != null) setOneDec(n.one_dec);
+      const img = decimalId(n.img);
+      if (img !== undefined) setImgId(img);
+      if (n.img_url != null) setImgUrl(n.img_url);
+      if (n.tags != null) setTags(n.tags.join(','));
+      if (n.phone != null) setPhone(n.phone);
+      if (n.detail != null) setDetail(n.detail);
+    },
+  });
   const logoChooser = usePhotoChooser(
     onBanner,
-    usePictureUpload(guard, (uploaded, url) => {
+    usePictureUpload(send, (uploaded, url) => {
       setLogoId(uploaded);
       setLogoUrl(url);
     }),
   );
   const imgChooser = usePhotoChooser(
     onBanner,
-    usePictureUpload(guard, (uploaded, url) => {
+    usePictureUpload(send, (uploaded, url) => {
       setImgId(uploaded);
       setImgUrl(url);
     }),
   );
 
-  const showPickerArray = async () => {
+  const showPickerArray = () => {
     const labels = cateList.length > 0 ? cateList.map((c) => c.name ?? '') : PLACEHOLDER_ENTRIES;
     const current = Math.max(
       0,
       cateList.findIndex((c) => c.id === cateId),
     );
-    const index = await choosePicker('需求分类', labels, current);
-    const cate = index === null ? undefined : cateList[index];
-    if (!cate || !alive()) return;
-    setCateId(cate.id ?? undefined);
-    setCateName(cate.name ?? undefined);
+    const chosen = choosePicker('需求分类', labels, current).then((index) =>
+      index === null ? undefined : cateList[index],
+    );
+    picked(chosen, (cate) => {
+      setCateId(cate.id ?? undefined);
+      setCateName(cate.name ?? undefined);
+    });
   };
 
   const submit = () => {
@@ -136,19 +127,16 @@ export function MyNeedsEditPage({ title, isEdit, id }: MyNeedsEditPageProps) {
       phone: phone ?? '',
       detail,
     };
-    guard.run((done) => {
-      const answered = answer(done);
-      if (isEdit) MyNeedsEditDao.fetchEdit({ id: id ?? '', ...form }, answered, done);
-      else MyNeedsEditDao.fetchAdd(form, answered, done);
-    });
+    if (isEdit) send.run(MyNeedsEditDao.fetchEdit, [{ id: id ?? '', ...form }], { close: true });
+    else send.run(MyNeedsEditDao.fetchAdd, [form], { close: true });
   };
 
   return (
-    <FormPage title={title} loading={guard.sending} over={<PermissionBanner banner={banner} />}>
+    <FormPage title={title} loading={send.sending} over={<PermissionBanner banner={banner} />}>
       <FormHeader />
       <TextRow label="需求名称" value={name} onChange={setName} placeholder="填写项目名称" />
       <PhotoRow label="公司LOGO" url={logoUrl} onClick={() => logoChooser.pickImage()} />
-      <ChoiceRow label="需求分类" value={cateName} onClick={() => void showPickerArray()} />
+      <ChoiceRow label="需求分类" value={cateName} onClick={showPickerArray} />
       <TextRow label="需求简介" value={oneDec} onChange={setOneDec} placeholder="20字以内" />
       <PhotoRow label="需求主图" url={imgUrl} onClick={() => imgChooser.pickImage()} />
       <TextRow label="项目标签" value={tags} onChange={setTags} placeholder="标签间用(,)分隔" />

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { useMounted } from '../common/hooks';
-import { useSendGuard } from '../common/send_guard';
-import { useCloseAfterSend } from '../common/close_after_send';
+import { useState } from 'react';
 import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
 import { MyRongziEditDao } from '../dao/my_rongzi_edit_dao';
 import type { FilterConfigurationDataInvestModel } from '../model/filter_configuration_data_invest_model';
 import type { MyRongziEditAddInModel } from '../model/my_rongzi_edit_add_in_model';
+import { usePicked } from '../operations/picked';
+import { useRead } from '../operations/read';
+import { useSend } from '../operations/send';
 import {
   ChoiceRow,
   FormButton,
@@ -26,9 +26,8 @@ export interface MyRongziEditPageProps {
 
 /** 融资历史: records a new financing round or edits one. */
 export function MyRongziEditPage({ isEdit, id }: MyRongziEditPageProps) {
-  const alive = useMounted();
-  const answer = useCloseAfterSend();
-  const guard = useSendGuard();
+  const send = useSend();
+  const picked = usePicked();
   const [investList, setInvestList] = useState<readonly FilterConfigurationDataInvestModel[]>([]);
   const [startTime, setStartTime] = useState<string>();
   const [stageId, setStageId] = useState<number>();
@@ -38,50 +37,36 @@ export function MyRongziEditPage({ isEdit, id }: MyRongziEditPageProps) {
   const [isCurrent, setIsCurrent] = useState(false);
   const [company, setCompany] = useState('');
 
-  useEffect(() => {
-    FilterConfigurationDao.fetch(
-      (conf) => {
-        if (!alive() || conf.code !== 1) return;
-        const invest = conf.data.invest;
-        setInvestList(invest);
-        if (!isEdit) {
-          setStageId(invest[0]?.key ?? undefined);
-          setStageName(invest[0]?.value ?? undefined);
-          return;
-        }
-        // The round is asked only once its options are in.
-        MyRongziEditDao.fetchInfo(
-          id ?? '',
-          (info) => {
-            if (!alive() || info.code !== 1) return;
-            const r = info.data;
-            setStartTime(r.start_time ?? 'null');
-            if (r.stage_id != null) setStageId(r.stage_id);
-            // The service's label stands, also when no option carries it.
-            if (r.rongzi != null) setStageName(r.rongzi);
-            if (r.money != null) setMoney(r.money);
-            if (r.value_money != null) setValueMoney(r.value_money);
-            setIsCurrent(r.is_current !== 0);
-            if (r.company != null) setCompany(r.company);
-          },
-          () => undefined,
-        );
-      },
-      () => undefined,
-    );
-  }, [alive, id, isEdit]);
+  const conf = useRead(FilterConfigurationDao.fetch, [], {
+    onData: ({ data: { invest } }) => {
+      setInvestList(invest);
+      if (isEdit) return;
+      setStageId(invest[0]?.key ?? undefined);
+      setStageName(invest[0]?.value ?? undefined);
+    },
+  });
+  // The round is asked only once its options are in.
+  useRead(MyRongziEditDao.fetchInfo, [id ?? ''], {
+    lazy: !isEdit || conf.version === 0,
+    onData: ({ data: r }) => {
+      setStartTime(r.start_time ?? 'null');
+      if (r.stage_id != null) setStageId(r.stage_id);
+      // The service's label stands, also when no option carries it.
+      if (r.rongzi != null) setStageName(r.rongzi);
+      if (r.money != null) setMoney(r.money);
+      if (r.value_money != null) setValueMoney(r.value_money);
+      setIsCurrent(r.is_current !== 0);
+      if (r.company != null) setCompany(r.company);
+    },
+  });
 
-  const pickDate = async () => {
-    const date = await chooseDate('时间');
-    if (date !== null && alive()) setStartTime(date);
-  };
+  const pickDate = () => picked(chooseDate('时间'), setStartTime);
 
-  const showPickerArray = async () => {
-    const option = await chooseEntry('融资轮次', investList.length > 0 ? investList : undefined, stageId);
-    if (!option || !alive()) return;
-    setStageId(option.key ?? undefined);
-    setStageName(option.value ?? undefined);
-  };
+  const showPickerArray = () =>
+    picked(chooseEntry('融资轮次', investList.length > 0 ? investList : undefined, stageId), (option) => {
+      setStageId(option.key ?? undefined);
+      setStageName(option.value ?? undefined);
+    });
 
   const submit = () => {
     // A round never set goes as "null", texts never typed nor loaded as ""; the service checks the rest.
@@ -93,17 +78,14 @@ export function MyRongziEditPage({ isEdit, id }: MyRongziEditPageProps) {
       is_current: isCurrent ? '1' : '0',
       company,
     };
-    guard.run((done) => {
-      const answered = answer(done);
-      if (isEdit) MyRongziEditDao.fetchEdit({ id: id ?? '', ...form }, answered, done);
-      else MyRongziEditDao.fetchAdd(form, answered, done);
-    });
+    if (isEdit) send.run(MyRongziEditDao.fetchEdit, [{ id: id ?? '', ...form }], { close: true });
+    else send.run(MyRongziEditDao.fetchAdd, [form], { close: true });
   };
 
   return (
-    <FormPage title="融资历史" loading={guard.sending}>
-      <ChoiceRow label="时间" value={startTime} onClick={() => void pickDate()} />
-      <ChoiceRow label="轮次" value={stageName} onClick={() => void showPickerArray()} />
+    <FormPage title="融资历史" loading={send.sending}>
+      <ChoiceRow label="时间" value={startTime} onClick={pickDate} />
+      <ChoiceRow label="轮次" value={stageName} onClick={showPickerArray} />
       <TextRow
         label="金额"
         value={money}

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { useMounted } from '../common/hooks';
-import { useSendGuard } from '../common/send_guard';
-import { useCloseAfterSend } from '../common/close_after_send';
+import { useState } from 'react';
 import { usePhotoChooser } from '../common/get_camera_image';
 import { RenzhengZhongxinApplyOneDao } from '../dao/renzheng_zhongxin_apply_one_dao';
+import { useRead } from '../operations/read';
+import { useSend } from '../operations/send';
 import { FormButton, FormPage, PhotoRow } from '../widget/form_rows';
 import { given, idText } from '../widget/form_values';
 import { usePictureUpload } from './picture_upload';
@@ -22,42 +21,34 @@ interface Form extends CompanyValues {
 
 /** The company form of a role application, filled with the user's earlier application of it. */
 export function RenzhengZhongxinApplyOnePage({ title, type }: RenzhengZhongxinApplyOnePageProps) {
-  const mounted = useMounted();
-  const guard = useSendGuard();
-  const answered = useCloseAfterSend();
+  const send = useSend();
   const [form, setForm] = useState<Form>({ avatarUrl: '', decDetail: '' });
   const patch = (values: Partial<Form>) => setForm((f) => ({ ...f, ...values }));
 
-  useEffect(() => {
-    RenzhengZhongxinApplyOneDao.fetchGetType(
-      type,
-      (answer) => {
-        if (!mounted() || answer.code !== 1) return;
-        const d = answer.data;
-        setForm((f) => ({
-          ...f,
-          ...given({
-            avatarId: d.avatar,
-            avatarUrl: d.avatar_url,
-            company: d.company,
-            username: d.username,
-            phone: d.phone,
-            address: d.address,
-            decDetail: d.dec_detail,
-          }),
-        }));
-      },
-      () => undefined,
-    );
-  }, [type, mounted]);
+  useRead(RenzhengZhongxinApplyOneDao.fetchGetType, [type], {
+    onData: ({ data: d }) =>
+      setForm((f) => ({
+        ...f,
+        ...given({
+          avatarId: d.avatar,
+          avatarUrl: d.avatar_url,
+          company: d.company,
+          username: d.username,
+          phone: d.phone,
+          address: d.address,
+          decDetail: d.dec_detail,
+        }),
+      })),
+  });
 
-  const uploadImage = usePictureUpload(guard, (avatarId, avatarUrl) => patch({ avatarId, avatarUrl }));
+  const uploadImage = usePictureUpload(send, (avatarId, avatarUrl) => patch({ avatarId, avatarUrl }));
   // This form shows no permission explanation.
   const chooser = usePhotoChooser(() => undefined, uploadImage);
 
   const submit = () =>
-    guard.run((done) =>
-      RenzhengZhongxinApplyOneDao.fetchSubmit(
+    send.run(
+      RenzhengZhongxinApplyOneDao.fetchSubmit,
+      [
         {
           company: form.company ?? '',
           username: form.username ?? '',
@@ -67,13 +58,12 @@ export function RenzhengZhongxinApplyOnePage({ title, type }: RenzhengZhongxinAp
           type,
           avatar: idText(form.avatarId),
         },
-        answered(done),
-        () => done(),
-      ),
+      ],
+      { close: true },
     );
 
   return (
-    <FormPage title={title} loading={guard.sending}>
+    <FormPage title={title} loading={send.sending}>
       <PhotoRow label="项目LOGO" url={form.avatarUrl} onClick={() => chooser.pickImage()} />
       <CompanyRows values={form} onChange={patch} />
       <div className="form-gap" />

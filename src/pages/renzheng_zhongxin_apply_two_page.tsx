@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Popup, Selector } from 'antd-mobile';
-import { useMounted } from '../common/hooks';
 import { useBackCloses } from '../platform/overlay_back';
-import { useSendGuard } from '../common/send_guard';
-import { useCloseAfterSend } from '../common/close_after_send';
 import { usePhotoChooser } from '../common/get_camera_image';
 import { RenzhengZhongxinApplyTwoDao } from '../dao/renzheng_zhongxin_apply_two_dao';
 import type { RenzhengZhongxinApplyTwoDataInfoModel } from '../model/renzheng_zhongxin_apply_two_data_info_model';
 import type { RenzhengZhongxinApplyTwoDataModel } from '../model/renzheng_zhongxin_apply_two_data_model';
+import { useRead } from '../operations/read';
+import { useSend } from '../operations/send';
 import { ChoiceRow, FormButton, FormHeader, FormPage, PhotoRow, TextRow } from '../widget/form_rows';
 import { decimalId, given, idText } from '../widget/form_values';
 import { usePictureUpload } from './picture_upload';
@@ -70,9 +69,7 @@ function filledForm(d: RenzhengZhongxinApplyTwoDataModel): Partial<Form> {
 
 /** 投资人申请: six texts, the avatar, and three lists of chips in a drawer from the end side. */
 export function RenzhengZhongxinApplyTwoPage() {
-  const mounted = useMounted();
-  const guard = useSendGuard();
-  const answered = useCloseAfterSend();
+  const send = useSend();
   const [form, setForm] = useState<Form>({ avatarUrl: '', keys: {}, labels: {} });
   const [lists, setLists] = useState<Lists>();
   // The list the drawer shows; it keeps showing it while it slides out.
@@ -80,33 +77,28 @@ export function RenzhengZhongxinApplyTwoPage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const patch = (values: Partial<Form>) => setForm((f) => ({ ...f, ...values }));
 
-  useEffect(() => {
-    RenzhengZhongxinApplyTwoDao.fetchInquire(
-      (answer) => {
-        if (!mounted() || answer.code !== 1) return;
-        const d = answer.data;
-        if (d.realname !== undefined && d.realname !== null) {
-          setForm((f) => ({
-            ...f,
-            ...filledForm(d),
-            keys: { ...f.keys, ...given({ type: d.type, invest: d.invest, investModel: d.invest_model }) },
-            labels: {
-              ...f.labels,
-              ...given({ type: d.type_dec, invest: d.invest_dec, investModel: d.invest_model_dec }),
-            },
-          }));
-        }
-        setLists({
-          type: marked(d.type_info, d.type_a),
-          invest: marked(d.invest_info, d.invest_a),
-          investModel: marked(d.invest_model_info, d.invest_model_a),
-        });
-      },
-      () => undefined,
-    );
-  }, [mounted]);
+  useRead(RenzhengZhongxinApplyTwoDao.fetchInquire, [], {
+    onData: ({ data: d }) => {
+      if (d.realname !== undefined && d.realname !== null) {
+        setForm((f) => ({
+          ...f,
+          ...filledForm(d),
+          keys: { ...f.keys, ...given({ type: d.type, invest: d.invest, investModel: d.invest_model }) },
+          labels: {
+            ...f.labels,
+            ...given({ type: d.type_dec, invest: d.invest_dec, investModel: d.invest_model_dec }),
+          },
+        }));
+      }
+      setLists({
+        type: marked(d.type_info, d.type_a),
+        invest: marked(d.invest_info, d.invest_a),
+        investModel: marked(d.invest_model_info, d.invest_model_a),
+      });
+    },
+  });
 
-  const uploadImage = usePictureUpload(guard, (avatarId, avatarUrl) => patch({ avatarId, avatarUrl }));
+  const uploadImage = usePictureUpload(send, (avatarId, avatarUrl) => patch({ avatarId, avatarUrl }));
   // This form shows no permission explanation.
   const chooser = usePhotoChooser(() => undefined, uploadImage);
 
@@ -127,8 +119,9 @@ export function RenzhengZhongxinApplyTwoPage() {
   };
 
   const submit = () =>
-    guard.run((done) =>
-      RenzhengZhongxinApplyTwoDao.fetchSubmit(
+    send.run(
+      RenzhengZhongxinApplyTwoDao.fetchSubmit,
+      [
         {
           realname: form.realname ?? '',
           position: form.position ?? '',
@@ -141,9 +134,8 @@ export function RenzhengZhongxinApplyTwoPage() {
           invest_model: form.keys.investModel ?? '',
           avatar: idText(form.avatarId),
         },
-        answered(done),
-        () => done(),
-      ),
+      ],
+      { close: true },
     );
 
   const text = (
@@ -163,7 +155,7 @@ export function RenzhengZhongxinApplyTwoPage() {
   return (
     <FormPage
       title="投资人申请"
-      loading={guard.sending}
+      loading={send.sending}
       over={
         <ChipDrawer
           name={drawer}

@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useNavigator } from '../platform/navigator';
 import { documentPicker } from '../platform/document_picker';
-import { useMounted } from '../common/hooks';
-import { useSendGuard } from '../common/send_guard';
-import { ShowAlert } from '../common/show_alert';
 import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
 import { RuzhuSubmitThreeDao } from '../dao/ruzhu_submit_three_dao';
 import type { FilterConfigurationDataInvestModel } from '../model/filter_configuration_data_invest_model';
+import { usePicked } from '../operations/picked';
+import { useRead } from '../operations/read';
+import { useSend } from '../operations/send';
 import { ChoiceRow, FormButton, FormFooterLogo, FormPage, SwitchRow, TextRow } from '../widget/form_rows';
 import { chooseEntry, given, labelOfKey } from '../widget/form_values';
 import type { RuzhuSubmitStepProps } from './ruzhu_submit_two_page';
@@ -26,67 +26,55 @@ const FILLS_STEP_THREE = new Set([3, 4]);
 /** Settling-in step 3: the financing. A success closes the three steps. */
 export function RuzhuSubmitThreePage({ projectId, draft, fromPage }: RuzhuSubmitStepProps) {
   const nav = useNavigator();
-  const mounted = useMounted();
-  const guard = useSendGuard();
+  const send = useSend();
+  const picked = usePicked();
   const [investList, setInvestList] = useState<readonly FilterConfigurationDataInvestModel[]>();
   const [form, setForm] = useState<Form>({ isRongzi: false });
   const patch = (values: Partial<Form>) => setForm((f) => ({ ...f, ...values }));
 
-  useEffect(() => {
-    FilterConfigurationDao.fetch(
-      (answer) => {
-        if (!mounted() || answer.code !== 1) return;
-        const rounds = answer.data.invest;
-        setInvestList(rounds);
-        patch(given({ rongzi: rounds[0]?.key, rongziName: rounds[0]?.value }));
-        // The draft's round replaces the preselection, so the draft fills after the rounds.
-        if (!draft || !FILLS_STEP_THREE.has(draft.step ?? 0)) return;
-        patch({
-          ...given({
-            rongzi: draft.rongzi,
-            rongziName:
-              draft.rongzi === undefined || draft.rongzi === null
-                ? undefined
-                : labelOfKey(rounds, draft.rongzi),
-            rongziMoney: draft.rongzi_money,
-            planFile: draft.plan_file,
-            planFilePath: draft.plan_file_path,
-          }),
-          isRongzi: draft.is_rongzi !== 0,
-        });
-      },
-      () => undefined,
-    );
-  }, [mounted, draft]);
+  useRead(FilterConfigurationDao.fetch, [], {
+    onData: ({ data: { invest: rounds } }) => {
+      setInvestList(rounds);
+      patch(given({ rongzi: rounds[0]?.key, rongziName: rounds[0]?.value }));
+      // The draft's round replaces the preselection, so the draft fills after the rounds.
+      if (!draft || !FILLS_STEP_THREE.has(draft.step ?? 0)) return;
+      patch({
+        ...given({
+          rongzi: draft.rongzi,
+          rongziName:
+            draft.rongzi === undefined || draft.rongzi === null
+              ? undefined
+              : labelOfKey(rounds, draft.rongzi),
+          rongziMoney: draft.rongzi_money,
+          planFile: draft.plan_file,
+          planFilePath: draft.plan_file_path,
+        }),
+        isRongzi: draft.is_rongzi !== 0,
+      });
+    },
+  });
 
-  const showPickerArray = async () => {
-    const entry = await chooseEntry('项目分类', investList, form.rongzi);
-    if (entry && mounted()) patch({ rongzi: entry.key ?? undefined, rongziName: entry.value ?? undefined });
-  };
-
-  const uploadFile = async () => {
-    // Asked at once: the browser's file input opens only within the tap.
-    const file = await documentPicker().pickDocument();
-    if (!file || !mounted()) return;
-    guard.run((done) =>
-      RuzhuSubmitThreeDao.fetchUploadImage(
-        file,
-        (answer) => {
-          done();
-          if (!mounted() || answer.code !== 1) return;
-          const { id, path } = answer.data;
-          patch({ planFile: typeof id === 'number' ? String(id) : 'null', planFilePath: path ?? undefined });
-        },
-        () => done(),
-      ),
+  const showPickerArray = () =>
+    picked(chooseEntry('项目分类', investList, form.rongzi), (entry) =>
+      patch({ rongzi: entry.key ?? undefined, rongziName: entry.value ?? undefined }),
     );
-  };
+
+  // Asked at once: the browser's file input opens only within the tap.
+  const uploadFile = () =>
+    picked(documentPicker().pickDocument(), (file) =>
+      send.run(RuzhuSubmitThreeDao.fetchUploadImage, [file], {
+        toast: false,
+        onOk: ({ data: { id, path } }) =>
+          patch({ planFile: typeof id === 'number' ? String(id) : 'null', planFilePath: path ?? undefined }),
+      }),
+    );
 
   const submit = () => {
     const { rongzi, rongziMoney, planFile, isRongzi } = form;
     if (rongziMoney === undefined || planFile === undefined) return;
-    guard.run((done) =>
-      RuzhuSubmitThreeDao.fetchStepThree(
+    send.run(
+      RuzhuSubmitThreeDao.fetchStepThree,
+      [
         {
           id: projectId,
           rongzi: rongzi === undefined ? 'null' : String(rongzi),
@@ -94,21 +82,15 @@ export function RuzhuSubmitThreePage({ projectId, draft, fromPage }: RuzhuSubmit
           plan_file: planFile,
           is_rongzi: isRongzi ? '1' : '0',
         },
-        (answer) => {
-          done();
-          if (!mounted()) return;
-          // Back where the flow began; the toast then shows over that page.
-          if (answer.code === 1) nav.popUntil(fromPage === 'project_detail' ? 'project_detail' : '/');
-          if (answer.msg) ShowAlert.showCenterMsg(answer.msg);
-        },
-        () => done(),
-      ),
+      ],
+      // Back where the flow began; the toast then shows over that page.
+      { onOk: () => nav.popUntil(fromPage === 'project_detail' ? 'project_detail' : '/') },
     );
   };
 
   return (
-    <FormPage title="投融资信息" loading={guard.sending}>
-      <ChoiceRow label="融资轮次" value={form.rongziName} onClick={() => void showPickerArray()} />
+    <FormPage title="投融资信息" loading={send.sending}>
+      <ChoiceRow label="融资轮次" value={form.rongziName} onClick={showPickerArray} />
       <TextRow
         label="融资金额"
         value={form.rongziMoney}
@@ -118,12 +100,7 @@ export function RuzhuSubmitThreePage({ projectId, draft, fromPage }: RuzhuSubmit
         suffix="万"
       />
       <SwitchRow label="是否需要融资" checked={form.isRongzi} onChange={(isRongzi) => patch({ isRongzi })} />
-      <ChoiceRow
-        label="上传项目BP"
-        value={form.planFilePath}
-        placeholder="没有文件"
-        onClick={() => void uploadFile()}
-      />
+      <ChoiceRow label="上传项目BP" value={form.planFilePath} placeholder="没有文件" onClick={uploadFile} />
       <FormFooterLogo />
       <FormButton onClick={submit}>填写完成</FormButton>
     </FormPage>

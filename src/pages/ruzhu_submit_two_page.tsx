@@ -1,10 +1,8 @@
 import { createElement, useState } from 'react';
 import { useNavigator } from '../platform/navigator';
-import { useMounted } from '../common/hooks';
-import { useSendGuard } from '../common/send_guard';
-import { ShowAlert } from '../common/show_alert';
 import { RuzhuSubmitTwoDao } from '../dao/ruzhu_submit_two_dao';
 import type { RuzhuSubmitZeroDataModel } from '../model/ruzhu_submit_zero_data_model';
+import { useSend } from '../operations/send';
 import { FormButton, FormFooterLogo, FormPage } from '../widget/form_rows';
 import { given } from '../widget/form_values';
 import { CompanyRows, type CompanyValues } from '../widget/company_rows';
@@ -38,14 +36,14 @@ function initialForm(draft: RuzhuSubmitZeroDataModel | undefined): CompanyValues
 /** Settling-in step 2: the company behind the project. */
 export function RuzhuSubmitTwoPage({ projectId, draft, fromPage }: RuzhuSubmitStepProps) {
   const nav = useNavigator();
-  const mounted = useMounted();
-  const guard = useSendGuard();
+  const send = useSend();
   const [form, setForm] = useState<CompanyValues>(() => initialForm(draft));
   const patch = (values: Partial<CompanyValues>) => setForm((f) => ({ ...f, ...values }));
 
   const submit = () =>
-    guard.run((done) =>
-      RuzhuSubmitTwoDao.fetchStepTwo(
+    send.run(
+      RuzhuSubmitTwoDao.fetchStepTwo,
+      [
         {
           id: projectId,
           company: form.company ?? '',
@@ -54,20 +52,12 @@ export function RuzhuSubmitTwoPage({ projectId, draft, fromPage }: RuzhuSubmitSt
           dec_detail: form.decDetail,
           address: form.address ?? '',
         },
-        (answer) => {
-          done();
-          if (!mounted()) return;
-          if (answer.code === 1) {
-            void nav.push(createElement(RuzhuSubmitThreePage, { projectId, draft, fromPage }));
-          }
-          if (answer.msg) ShowAlert.showCenterMsg(answer.msg);
-        },
-        () => done(),
-      ),
+      ],
+      { onOk: () => void nav.push(createElement(RuzhuSubmitThreePage, { projectId, draft, fromPage })) },
     );
 
   return (
-    <FormPage title="所属公司信息" loading={guard.sending}>
+    <FormPage title="所属公司信息" loading={send.sending}>
       <CompanyRows values={form} onChange={patch} />
       <FormFooterLogo />
       <FormButton onClick={submit}>完善投融资信息</FormButton>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useMounted } from '../common/hooks';
+import { usePicked } from '../operations/picked';
 import { ChoiceRow, IntroBox, TextRow } from './form_rows';
 import { chooseRegion, loadRegions } from './pickers';
 
@@ -21,14 +21,11 @@ export function CompanyRows({
   values: CompanyValues;
   onChange: (values: Partial<CompanyValues>) => void;
 }) {
-  const mounted = useMounted();
+  const picked = usePicked();
   // The region list is fetched while the user types, not when the picker is tapped.
   useEffect(() => void loadRegions(), []);
 
-  const showAddressPicker = async () => {
-    const address = await chooseRegion();
-    if (address !== null && mounted()) onChange({ address });
-  };
+  const showAddressPicker = () => picked(chooseRegion(), (address) => onChange({ address }));
 
   return (
     <>
@@ -51,7 +48,7 @@ export function CompanyRows({
         placeholder="填写联系电话"
         inputMode="tel"
       />
-      <ChoiceRow label="公司地址" value={values.address} onClick={() => void showAddressPicker()} />
+      <ChoiceRow label="公司地址" value={values.address} onClick={showAddressPicker} />
       <IntroBox
         label="公司简介"
         value={values.decDetail}
