@@ -158,30 +158,39 @@ function SheetRow({ icon, label }: { icon: ReactNode; label: string }) {
 
 function CameraIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+    <svg className="get-camera-image-icon" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
       <path
         d="M9 4.5h6l1.4 2H20a1.5 1.5 0 0 1 1.5 1.5v10.5A1.5 1.5 0 0 1 20 20H4a1.5 1.5 0 0 1-1.5-1.5V8A1.5 1.5 0 0 1 4 6.5h3.6z"
-        fill="#273483"
+        fill="currentColor"
       />
       <circle cx="12" cy="13" r="4" fill="#fff" />
-      <circle cx="12" cy="13" r="2.4" fill="#273483" />
+      <circle cx="12" cy="13" r="2.4" fill="currentColor" />
     </svg>
   );
 }
 
 function GalleryIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <rect x="5.5" y="2.5" width="16" height="14" rx="2" fill="none" stroke="#273483" strokeWidth="1.6" />
+    <svg className="get-camera-image-icon" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <rect
+        x="5.5"
+        y="2.5"
+        width="16"
+        height="14"
+        rx="2"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+      />
       <path
         d="M2.5 6.5v13a2 2 0 0 0 2 2h13"
         fill="none"
-        stroke="#273483"
+        stroke="currentColor"
         strokeWidth="1.6"
         strokeLinecap="round"
       />
-      <path d="m7.5 14.5 4-4.5 3 3 2-2 3.5 3.5z" fill="#273483" />
-      <circle cx="16.5" cy="6.5" r="1.5" fill="#273483" />
+      <path d="m7.5 14.5 4-4.5 3 3 2-2 3.5 3.5z" fill="currentColor" />
+      <circle cx="16.5" cy="6.5" r="1.5" fill="currentColor" />
     </svg>
   );
 }

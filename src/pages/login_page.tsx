@@ -119,7 +119,7 @@ export function LoginPage() {
                 autoComplete="one-time-code"
               />
               {canSend ? (
-                <button type="button" className="login-page-send" onClick={loadData1}>
+                <button type="button" className="bare-button login-page-send" onClick={loadData1}>
                   获取验证码
                 </button>
               ) : (
@@ -138,11 +138,19 @@ export function LoginPage() {
               <Checkbox className="login-page-check" checked={agreed} onChange={setAgreed}>
                 <span className="login-page-agree-text">我已阅读并同意</span>
               </Checkbox>
-              <button type="button" className="login-page-link" onClick={() => openAgreement(nav, 'service')}>
+              <button
+                type="button"
+                className="bare-button login-page-link"
+                onClick={() => openAgreement(nav, 'service')}
+              >
                 《用户服务协议》
               </button>
               <span className="login-page-agree-text">和</span>
-              <button type="button" className="login-page-link" onClick={() => openAgreement(nav, 'privacy')}>
+              <button
+                type="button"
+                className="bare-button login-page-link"
+                onClick={() => openAgreement(nav, 'privacy')}
+              >
                 《隐私政策》
               </button>
             </div>

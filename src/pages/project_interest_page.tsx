@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { Grid } from 'antd-mobile';
 import { useNavigator } from '../platform/navigator';
 import type { ProjectBtnModel } from '../model/project_btn_model';
-import { PageHeader } from '../widget/page_header';
+import { HeaderButton, PageHeader } from '../widget/page_header';
 import { ProjectFenleiListPage } from './project_fenlei_list_page';
 import './project_interest_page.css';
 
@@ -24,16 +24,11 @@ export function ProjectInterestPage() {
     <div className="project-interest-page">
       <PageHeader
         start={
-          <button
-            type="button"
-            className="page-header-button project-interest-page-close"
-            aria-label="关闭"
-            onClick={() => nav.pop()}
-          >
+          <HeaderButton className="project-interest-page-close" label="关闭" onClick={() => nav.pop()}>
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M5 5l14 14M19 5 5 19" stroke="#000" strokeWidth="2.2" strokeLinecap="round" />
             </svg>
-          </button>
+          </HeaderButton>
         }
       />
       <h1 className="project-interest-page-title">感兴趣的</h1>
@@ -42,7 +37,7 @@ export function ProjectInterestPage() {
           <Grid.Item key={type}>
             <button
               type="button"
-              className="project-interest-page-button"
+              className="bare-button project-interest-page-button"
               onClick={() => void nav.push(createElement(ProjectFenleiListPage, { title, type }))}
             >
               {title}

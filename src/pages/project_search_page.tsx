@@ -10,7 +10,7 @@ import { LoadingContainer } from '../widget/loading_container';
 import { PagedList } from '../widget/paged_list';
 import { usePagedQuery } from '../widget/paged_query';
 import { ProjectRow } from '../widget/project_row';
-import { BackButton, PageHeader } from '../widget/page_header';
+import { BackButton, HeaderButton, PageHeader } from '../widget/page_header';
 import './project_search_page.css';
 
 const renderHit = (item: ProjectSearchNameDataDataModel) => <ProjectRow item={item} ground="transparent" />;
@@ -69,7 +69,7 @@ export function ProjectSearchPage() {
               <button
                 key={i}
                 type="button"
-                className="project-search-page-keyword"
+                className="bare-button project-search-page-keyword"
                 // Pressing it would take the focus from the field and close the keyboard.
                 onMouseDown={(e) => e.preventDefault()}
                 onClick={() => tapKeyword(kw)}
@@ -101,13 +101,9 @@ export function ProjectSearchPage() {
           />
         }
         end={
-          <button
-            type="button"
-            className="page-header-button project-search-page-go"
-            onClick={() => search(text)}
-          >
+          <HeaderButton className="project-search-page-go" onClick={() => search(text)}>
             搜索
-          </button>
+          </HeaderButton>
         }
       />
       <LoadingContainer isLoading={hits.loading} cover={false} child={content} />

@@ -15,11 +15,19 @@ export function AgreeAgreement({ onDone }: { onDone: () => void }) {
         {
           '用户服务协议和隐私政策提示\n感谢您信任并使用Marlune。\n我们非常重视您的隐私保护和个人信息保护，特别提醒您阅读并充分理解'
         }
-        <button type="button" className="agree-agreement-link" onClick={() => openAgreement(nav, 'service')}>
+        <button
+          type="button"
+          className="bare-button agree-agreement-link"
+          onClick={() => openAgreement(nav, 'service')}
+        >
           《用户服务协议》
         </button>
         和
-        <button type="button" className="agree-agreement-link" onClick={() => openAgreement(nav, 'privacy')}>
+        <button
+          type="button"
+          className="bare-button agree-agreement-link"
+          onClick={() => openAgreement(nav, 'privacy')}
+        >
           《隐私政策》
         </button>
         {
@@ -36,7 +44,7 @@ export function AgreeAgreement({ onDone }: { onDone: () => void }) {
       >
         同意并继续
       </button>
-      <button type="button" className="agree-agreement-guest" onClick={onDone}>
+      <button type="button" className="bare-button agree-agreement-guest" onClick={onDone}>
         游客模式
       </button>
     </div>

@@ -41,8 +41,32 @@ export function BackButton({
   size?: number;
 }) {
   return (
-    <button type="button" className="page-header-button page-header-back" aria-label={label} onClick={onBack}>
+    <HeaderButton className="page-header-back" label={label} onClick={onBack}>
       <BackArrow size={size} />
+    </HeaderButton>
+  );
+}
+
+/** A button of a header's row: as high as the row, its content centred, 12 at the sides. */
+export function HeaderButton({
+  className,
+  label,
+  onClick,
+  children,
+}: {
+  className?: string;
+  label?: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={className ? `bare-button page-header-button ${className}` : 'bare-button page-header-button'}
+      aria-label={label}
+      onClick={onClick}
+    >
+      {children}
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useNavigator } from '../platform/navigator';
 import { openProjectSearch } from '../common/common_utils';
-import { BackButton, PageHeader } from './page_header';
+import { BackButton, HeaderButton, PageHeader } from './page_header';
 import './title_bar.css';
 
 /** The title bars: back, title, search, in a 50-high row under the status strip. */
@@ -31,13 +31,8 @@ export function TitleBar({
 export function SearchButton({ className }: { className?: string }) {
   const nav = useNavigator();
   return (
-    <button
-      type="button"
-      className={className ? `page-header-button ${className}` : 'page-header-button'}
-      aria-label="搜索"
-      onClick={() => openProjectSearch(nav)}
-    >
+    <HeaderButton className={className} label="搜索" onClick={() => openProjectSearch(nav)}>
       <img src="images/home_search.png" width={16} height={16} alt="" />
-    </button>
+    </HeaderButton>
   );
 }
