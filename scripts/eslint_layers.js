@@ -1,10 +1,9 @@
 import path from 'node:path';
 
 // Layers, lowest first: platform (with config) < model < dao < common, service < operations < widget
-// < pages.
-// A folder imports only from its own layer and those below; the pages, the tab frame and the files
-// at the top of src/ may import anything. Paths are resolved, so `../../pages/x`,
-// `../widget/../pages/x` and `import('../pages/x')` count as what they name.
+// < pages < the tab frame and the files at the top of src/ (the root). A folder imports only from its
+// own layer and those below; the tab frame and the root may import anything. Paths are resolved, so
+// `../../pages/x`, `../widget/../pages/x` and `import('../pages/x')` count as what they name.
 const SRC = path.resolve(import.meta.dirname, '../src');
 const BELOW_COMMON = ['platform', 'config', 'model', 'dao'];
 const LAYERS = {
@@ -29,6 +28,11 @@ const LAYERS = {
   widget: {
     may: [...BELOW_COMMON, 'common', 'service', 'operations', 'widget'],
     message: 'A shared control imports no page: open pages by name (common/routes.ts).',
+  },
+  pages: {
+    mayNot: ['navigator', 'route_table', 'my_app', 'main', 'start_up', 'late_start_up'],
+    message:
+      'A page imports neither the tab frame nor the root: the root hands in what a page needs of them.',
   },
 };
 const PLUGIN = /^(@capacitor|@capgo|@capawesome|@aparajita)\/|^capacitor-native-settings$/;
@@ -61,7 +65,10 @@ const importsRule = {
       if (!layer) return;
       const target = path.relative(SRC, path.resolve(path.dirname(context.filename), source));
       if (target.startsWith('..')) return;
-      if (!layer.may.includes(placeOf(target))) context.report({ node, message: layer.message });
+      const to = placeOf(target);
+      if (layer.may ? !layer.may.includes(to) : layer.mayNot.includes(to)) {
+        context.report({ node, message: layer.message });
+      }
     };
     const literal = (node) =>
       node?.type === 'Literal'

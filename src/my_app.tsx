@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { Navigator, NavigatorStack } from './platform/navigator';
 import { HomePage } from './pages/home_page';
+import { preloadTabFrame, TabNavigator } from './navigator/tab_navigator';
 import { routeTable } from './route_table';
 import { perfMark } from './platform/debug';
 // The toolkit's variables come before the app's theme, which overrides them, whatever chunk loads later.
@@ -12,7 +13,10 @@ import './my_app.css';
  * (zh-CN is its default locale) and takes the blue theme from my_app.css.
  */
 export function MyApp() {
-  const [stack] = useState(() => new NavigatorStack('/', <HomePage />, { pages: routeTable }));
+  const [stack] = useState(() => {
+    const home = <HomePage frame={<TabNavigator />} preloadFrame={preloadTabFrame} />;
+    return new NavigatorStack('/', home, { pages: routeTable });
+  });
   // The end of React's first commit: the bench times the first paint after it.
   useLayoutEffect(() => perfMark('first-commit'), []);
   return <Navigator stack={stack} />;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderPage } from '../test/render';
 import { HomePage } from './home_page';
+import { preloadTabFrame, TabNavigator } from '../navigator/tab_navigator';
 import { closeOverlays } from '../common/test_overlays';
 
 const SPLASH = 'img[src="images/splash_screen.png"]';
@@ -15,6 +16,7 @@ afterEach(async () => {
   await closeOverlays();
 });
 
+const home = () => <HomePage frame={<TabNavigator />} preloadFrame={preloadTabFrame} />;
 const at = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function shown() {
@@ -34,7 +36,7 @@ describe('HomePage first-run gate', () => {
     ['a returning user who never agreed', { isfirst: 'true', isagree: 'false' }, 'splash', 'tabs', 'tabs'],
   ])('%s sees the %s, then the %s, then the %s', async (_case, flags, first, second, third) => {
     for (const [key, value] of Object.entries(flags)) localStorage.setItem(key, value);
-    renderPage(<HomePage />);
+    renderPage(home());
     await at(1900);
     expect(shown()).toBe(first);
     await at(200);
@@ -49,7 +51,7 @@ describe('HomePage first-run gate', () => {
   ])(
     '"%s" removes the card, stores "isagree" %s, and confirming the industries opens the tabs',
     async (choice, stored) => {
-      renderPage(<HomePage />);
+      renderPage(home());
       await at(3000);
       fireEvent.click(screen.getByText(choice));
       expect(shown()).toBe('picker');

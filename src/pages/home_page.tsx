@@ -1,18 +1,24 @@
-import { Activity, useEffect, useState } from 'react';
+import { Activity, useEffect, useState, type ReactNode } from 'react';
 import { firstRun } from '../common/first_run';
-import { preloadTabFrame, TabNavigator } from '../navigator/tab_navigator';
 import { whenIdle } from '../platform/idle';
 import { GuanzhuPage } from './guanzhu_page';
 
 /**
  * The root page. Two seconds after start it asks whether the first run is done: a returning user
- * then leaves the splash for the tab frame before the first-run picker would show.
+ * then leaves the splash for the tab frame before the first-run picker would show. The root hands
+ * it the tab frame and the frame's preload, since the frame itself imports the tabs' pages.
  */
-export function HomePage() {
+export function HomePage({
+  frame,
+  preloadFrame,
+}: {
+  frame: ReactNode;
+  preloadFrame: () => Promise<unknown>;
+}) {
   const [showFrame, setShowFrame] = useState(false);
 
   // While the splash waits, what the tab frame paints first is fetched.
-  useEffect(() => whenIdle(() => void preloadTabFrame().catch(() => undefined)), []);
+  useEffect(() => whenIdle(() => void preloadFrame().catch(() => undefined)), [preloadFrame]);
 
   useEffect(() => {
     let live = true;
@@ -31,9 +37,7 @@ export function HomePage() {
   return (
     <>
       {showFrame ? null : guanzhuview()}
-      <Activity mode={showFrame ? 'visible' : 'hidden'}>
-        <TabNavigator />
-      </Activity>
+      <Activity mode={showFrame ? 'visible' : 'hidden'}>{frame}</Activity>
     </>
   );
 }
