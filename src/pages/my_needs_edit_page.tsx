@@ -18,7 +18,7 @@ import {
   TextRow,
 } from '../widget/form_rows';
 import { choosePicker, PLACEHOLDER_ENTRIES } from '../widget/pickers';
-import { usePictureUpload } from './picture_upload';
+import { usePictureUpload } from '../operations/picture_upload';
 import { decimalId, idText } from '../widget/form_values';
 
 export interface MyNeedsEditPageProps {

@@ -5,7 +5,7 @@ import { useRead } from '../operations/read';
 import { useSend } from '../operations/send';
 import { FormButton, FormPage, PhotoRow } from '../widget/form_rows';
 import { given, idText } from '../widget/form_values';
-import { usePictureUpload } from './picture_upload';
+import { usePictureUpload } from '../operations/picture_upload';
 import { CompanyRows, type CompanyValues } from '../widget/company_rows';
 
 export interface RenzhengZhongxinApplyOnePageProps {

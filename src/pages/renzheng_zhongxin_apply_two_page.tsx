@@ -9,7 +9,7 @@ import { useRead } from '../operations/read';
 import { useSend } from '../operations/send';
 import { ChoiceRow, FormButton, FormHeader, FormPage, PhotoRow, TextRow } from '../widget/form_rows';
 import { decimalId, given, idText } from '../widget/form_values';
-import { usePictureUpload } from './picture_upload';
+import { usePictureUpload } from '../operations/picture_upload';
 import './renzheng_zhongxin_apply_two_page.css';
 
 type Option = RenzhengZhongxinApplyTwoDataInfoModel;

@@ -22,7 +22,7 @@ import {
 import { chooseDate } from '../widget/pickers';
 import { chooseEntry, decimalId, given, idText, labelOfKey } from '../widget/form_values';
 import { RuzhuSubmitTwoPage } from './ruzhu_submit_two_page';
-import { usePictureUpload } from './picture_upload';
+import { usePictureUpload } from '../operations/picture_upload';
 
 export interface RuzhuSubmitPageProps {
   /** The caller tag; "project_detail" makes the last step return to the project detail. */

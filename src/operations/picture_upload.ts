@@ -1,5 +1,5 @@
 import { RuzhuSubmitDao } from '../dao/ruzhu_submit_dao';
-import type { Send } from '../operations/send';
+import type { Send } from './send';
 
 /**
  * The upload of a form's picture row, under the page's overlay: an answer with code 1 and both an id
