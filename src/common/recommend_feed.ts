@@ -1,7 +1,4 @@
-import { useCallback, useState } from 'react';
 import type { NavigatorHandle } from '../platform/navigator';
-import { debugPrint } from '../platform/debug';
-import { useLatest, useLatestRequest } from './hooks';
 import { CommonUtils } from './common_utils';
 import { config } from '../config';
 import type { RecommendDataDataModel2 } from '../model/recommend_data_data_model2';
@@ -35,49 +32,3 @@ export const firstTag = (tags: readonly unknown[] | null | undefined): string =>
 
 /** The feed plays an item's own video when it has one. */
 export const videoOf = (item: RecommendDataDataModel2): string | undefined => item.video_url || undefined;
-
-type Fetch<M> = (onSuccess: (model: M) => void, onFailure: (text: string) => void) => void;
-
-/**
- * One feed's load. Only the latest answer counts (an older one would show the marks of the session
- * before); a code-1 answer replaces the cards and starts the carousel anew. `load` asks without
- * showing the spinner again, `reload` with it.
- */
-export function useFeedLoad<M extends { code?: number | null }, T>(
-  fetch: Fetch<M>,
-  itemsOf: (model: NoInfer<M>) => readonly T[],
-  onLoaded?: (items: NoInfer<readonly T[]>) => void,
-) {
-  const begin = useLatestRequest();
-  const latest = useLatest({ fetch, itemsOf, onLoaded });
-  // The first load starts with the page.
-  const [isLoading, setIsLoading] = useState(true);
-  const [items, setItems] = useState<readonly T[]>([]);
-  const [listKey, setListKey] = useState(0);
-
-  const load = useCallback(() => {
-    const current = begin();
-    latest().fetch(
-      (model) => {
-        if (!current()) return;
-        setIsLoading(false);
-        if (model.code !== 1) return;
-        const loaded = latest().itemsOf(model);
-        setItems(loaded);
-        setListKey((k) => k + 1);
-        latest().onLoaded?.(loaded);
-      },
-      (text) => {
-        debugPrint(text);
-        if (current()) setIsLoading(false);
-      },
-    );
-  }, [begin, latest]);
-
-  const reload = useCallback(() => {
-    setIsLoading(true);
-    load();
-  }, [load]);
-
-  return { isLoading, items, listKey, load, reload };
-}

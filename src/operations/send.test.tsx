@@ -38,6 +38,22 @@ describe('useSend', () => {
     expect(h.calls).toHaveLength(2);
   });
 
+  it('each starts every time and holds the overlay until all have ended', () => {
+    const { result } = renderHook(() => useSend());
+    const h = held();
+    const onOk = vi.fn();
+    act(() => {
+      result.current.each(h.fetch, [], { onOk });
+      result.current.each(h.fetch, [], { onOk });
+    });
+    expect(h.calls).toHaveLength(2);
+    act(() => h.calls[1].ok({ code: 1, msg: null, id: '2' }));
+    expect(result.current.sending).toBe(true);
+    act(() => h.calls[0].fail('no answer'));
+    expect(result.current.sending).toBe(false);
+    expect(onOk).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['code 1', { code: 1, msg: '成功', id: '7' }, ['ok 7', 'toast 成功']],
     ['another code', { code: 0, msg: '失败', id: '' }, ['not ok', 'toast 失败']],

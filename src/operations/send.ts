@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useMounted } from '../common/hooks';
 import { useSendGuard } from '../common/send_guard';
 import { ShowAlert } from '../common/show_alert';
@@ -35,6 +35,15 @@ export interface Send {
     args: A,
     options?: SendOptions<M>,
   ): boolean;
+  /**
+   * Sends every time, also while other requests run (each must reach the service: a purchase to
+   * credit, a toggle that follows each answer); `sending` holds while any of them runs.
+   */
+  each<A extends unknown[], M extends SentAnswer>(
+    operation: Operation<A, M>,
+    args: A,
+    options?: SendOptions<M>,
+  ): void;
 }
 
 /** One per page or form: every sending button of the page starts its request through it. */
@@ -42,42 +51,60 @@ export function useSend(): Send {
   const guard = useSendGuard();
   const alive = useMounted();
   const closeThisPage = useCloseThisPage();
+  const [unguarded, setUnguarded] = useState(0);
 
-  const run = useCallback(
+  // Sends once and ends with `done` at the answer or the failure, whichever comes first.
+  const start = useCallback(
     <A extends unknown[], M extends SentAnswer>(
+      done: () => void,
       operation: Operation<A, M>,
       args: A,
-      options: SendOptions<M> = {},
-    ) =>
-      guard.run((done) => {
-        const { close = false, onOk, onNotOk, toast = ShowAlert.showCenterMsg } = options;
-        const answered = (answer: M) => {
-          done();
-          if (!alive()) return;
-          if (answer.code === 1) {
-            onOk?.(answer);
-            if (close) closeThisPage();
-          } else {
-            onNotOk?.(answer);
-          }
-          if (answer.msg && toast) toast(answer.msg);
-        };
-        const failed = (error: unknown) => {
-          done();
-          if (alive()) onNotOk?.(undefined, error);
-        };
-        let ended = false;
-        const once =
-          <A>(end: (a: A) => void) =>
-          (a: A) => {
-            if (ended) return;
-            ended = true;
-            end(a);
-          };
-        operation(...args, once(answered), once(failed));
-      }),
-    [guard, alive, closeThisPage],
+      options: SendOptions<M>,
+    ) => {
+      const { close = false, onOk, onNotOk, toast = ShowAlert.showCenterMsg } = options;
+      let ended = false;
+      const end = () => {
+        if (ended) return false;
+        ended = true;
+        done();
+        return alive();
+      };
+      const answered = (answer: M) => {
+        if (!end()) return;
+        if (answer.code === 1) {
+          onOk?.(answer);
+          if (close) closeThisPage();
+        } else {
+          onNotOk?.(answer);
+        }
+        if (answer.msg && toast) toast(answer.msg);
+      };
+      const failed = (error: unknown) => {
+        if (end()) onNotOk?.(undefined, error);
+      };
+      operation(...args, answered, failed);
+    },
+    [alive, closeThisPage],
   );
 
-  return useMemo(() => ({ sending: guard.sending, run }), [guard.sending, run]);
+  const run = useCallback<Send['run']>(
+    (operation, args, options = {}) => guard.run((done) => start(done, operation, args, options)),
+    [guard, start],
+  );
+
+  const each = useCallback<Send['each']>(
+    (operation, args, options = {}) => {
+      setUnguarded((n) => n + 1);
+      try {
+        start(() => setUnguarded((n) => n - 1), operation, args, options);
+      } catch (error) {
+        setUnguarded((n) => n - 1);
+        throw error;
+      }
+    },
+    [start],
+  );
+
+  const sending = guard.sending || unguarded > 0;
+  return useMemo(() => ({ sending, run, each }), [sending, run, each]);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { ShowAlert } from '../common/show_alert';
-import { useAnswerOrder, useMounted } from '../common/hooks';
 import { AppleChongzhiDao } from '../dao/apple_chongzhi_dao';
+import { useRead } from '../operations/read';
+import { useSend } from '../operations/send';
 import { inAppStore, type PurchaseUpdate } from '../platform/store';
 import { LoadingContainer } from '../widget/loading_container';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
@@ -18,68 +18,38 @@ const RULES = [
 
 /** 充值: the coin balance and six amounts bought through the app store. */
 export function AppleChongzhiPage() {
-  const alive = useMounted();
-  // The balance is asked as the page opens, so it opens with the spinner.
-  const [loading, setLoading] = useState(true);
+  // The balance is asked as the page opens, so it opens with the spinner; an answer is dropped once
+  // a later one was shown.
+  const yue = useRead(AppleChongzhiDao.fetchYue, [], {
+    good: (model) => model.code === 1 && typeof model.data.amount === 'string',
+    select: (model) => String(model.data.amount),
+  });
+  const balance = yue.data ?? '0';
+  // Every purchase is credited, also one that comes while another is being credited.
+  const send = useSend();
+  // From the tap on 确认支付 until the store answers.
+  const [buying, setBuying] = useState(false);
+  const loading = yue.loading || send.sending || buying;
   const [selected, setSelected] = useState(0);
-  const [balance, setBalance] = useState('0');
-  // A balance answer is dropped once a later one was shown.
-  const yueOrder = useAnswerOrder();
 
-  const fetchYue = () => {
-    const apply = yueOrder.begin();
-    AppleChongzhiDao.fetchYue(
-      (model) => {
-        if (!alive()) return;
-        setLoading(false);
-        const amount = model.code === 1 ? model.data.amount : undefined;
-        if (typeof amount === 'string' && apply()) setBalance(amount);
-      },
-      () => {
-        if (alive()) setLoading(false);
-      },
-    );
-  };
+  const chongzhi = (receipt: string, productId: string) =>
+    send.each(AppleChongzhiDao.fetchChongzhi, [receipt, productId], { onOk: () => yue.reload() });
 
-  const getYue = () => {
-    setLoading(true);
-    fetchYue();
-  };
-
-  const chongzhi = (receipt: string, productId: string) => {
-    setLoading(true);
-    AppleChongzhiDao.fetchChongzhi(
-      receipt,
-      productId,
-      (model) => {
-        if (!alive()) return;
-        setLoading(false);
-        if (model.code === 1) getYue();
-        if (model.msg) ShowAlert.showCenterMsg(model.msg);
-      },
-      () => {
-        if (alive()) setLoading(false);
-      },
-    );
-  };
-
-  const start = useEffectEvent(fetchYue);
   // Every update is credited with its own product, whichever tile is selected now.
   const onUpdate = useEffectEvent((update: PurchaseUpdate | undefined) => {
     void inAppStore()
       .finishPendingTransactions()
       .catch(() => undefined);
-    setLoading(false);
+    setBuying(false);
     if (update?.receipt) chongzhi(update.receipt, update.productId);
   });
 
   useEffect(() => {
     const store = inAppStore();
-    start();
     void store.connect().catch(() => undefined);
     void store.products(PRODUCT_IDS).catch(() => undefined);
     const offUpdate = store.onUpdate((update) => onUpdate(update));
-    const offError = store.onError(() => setLoading(false));
+    const offError = store.onError(() => setBuying(false));
     return () => {
       offUpdate();
       offError();
@@ -88,10 +58,10 @@ export function AppleChongzhiPage() {
   }, []);
 
   const pay = () => {
-    setLoading(true);
+    setBuying(true);
     void inAppStore()
       .purchase(PRODUCT_IDS[selected])
-      .catch(() => alive() && setLoading(false));
+      .catch(() => setBuying(false));
   };
 
   return (

@@ -4,7 +4,6 @@ import { config } from '../config';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
 import { debugPrint } from '../platform/debug';
 import { wechat } from '../platform/wechat';
-import { useAnswerOrder } from '../common/hooks';
 import { CacheUtil } from '../common/CacheUtil';
 import { CommonUtils } from '../common/common_utils';
 import { NotificationCenter2 } from '../common/notification_center2';
@@ -19,6 +18,7 @@ import { ProjectRow } from '../widget/project_row';
 import { SidewaysRows, StackedRows } from '../widget/near_rows';
 import { RefreshArea } from '../widget/refresh_area';
 import { openPage } from '../common/routes';
+import { useRead } from '../operations/read';
 import './discover_page.css';
 
 /** The fixed web pages live on the web host. */
@@ -82,74 +82,50 @@ const GRID: readonly Entry[] = ENTRIES.map(([label, icon, action]) => ({
 
 interface Lists {
   banners: readonly DiscoverBannerListDataDataModel[];
-  /** A new list gets a new carousel, which starts at its first banner. */
-  bannerList: number;
   recommended: readonly DiscoverTuijianxiangmuDataProjectModel[];
   courses: readonly FindAIDataDataModel[];
   hot: readonly DiscoverTuijianxiangmuDataProjectsModel[];
   investors: readonly FindInvestDataDataModel[];
-  count: number;
 }
 
 const EMPTY: Lists = {
   banners: [],
-  bannerList: 0,
   recommended: [],
   courses: [],
   hot: [],
   investors: [],
-  count: BASE_COUNT,
 };
 
 /** The 发现 tab: created when first shown and kept alive for the run. */
 export function DiscoverPage() {
   const nav = useNavigator();
-  const order = useAnswerOrder();
   const bar = useRef<QuibAppBar5Handle>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const [lists, setLists] = useState<Lists>(EMPTY);
-
-  const loadData = useCallback(() => {
-    const set = (patch: (l: Lists) => Partial<Lists>) => setLists((l) => ({ ...l, ...patch(l) }));
-    const ignore = () => undefined;
-
-    // Of each kind, an answer older than the one shown changes nothing, so a pull-to-refresh during
-    // a load ends with the newest data.
-    const count = order.begin('count');
-    DiscoverDao.fetchCount((m) => {
-      if (m.code !== 1 || !count()) return;
-      const total = m.data.total;
+  // Of each kind, an answer older than the one shown changes nothing, so a pull-to-refresh during
+  // a load ends with the newest data.
+  const recommended = useRead(DiscoverDao.fetchTuijianxiangmu, [], {
+    lazy: true,
+    select: (r) => r.data.project,
+  });
+  const hot = useRead(DiscoverDao.fetchRemenxiangmu, [], { lazy: true, select: (r) => r.data.projects });
+  const [count, setCount] = useState(BASE_COUNT);
+  const total = useRead(DiscoverDao.fetchCount, [], {
+    onData: (m) => {
       // Without a total the count stays as shown; the projects are asked all the same.
-      if (typeof total === 'number') set(() => ({ count: BASE_COUNT + total }));
-      const recommended = order.begin('recommended');
-      DiscoverDao.fetchTuijianxiangmu((r) => {
-        if (r.code === 1 && recommended()) set(() => ({ recommended: r.data.project }));
-      }, ignore);
-      const hot = order.begin('hot');
-      DiscoverDao.fetchRemenxiangmu((r) => {
-        if (r.code === 1 && hot()) set(() => ({ hot: r.data.projects }));
-      }, ignore);
-    }, ignore);
-
-    const investors = order.begin('investors');
-    DiscoverDao.fetchInvestor((m) => {
-      if (m.code === 1 && investors()) set(() => ({ investors: m.data.data }));
-    }, ignore);
-    const courses = order.begin('courses');
-    DiscoverDao.fetchAI((m) => {
-      if (m.code === 1 && courses()) set(() => ({ courses: m.data.data }));
-    }, ignore);
-    const banners = order.begin('banners');
-    DiscoverDao.fetchGetBannerList((m) => {
-      if (m.code === 1 && banners()) set((l) => ({ banners: m.data.data, bannerList: l.bannerList + 1 }));
-    }, ignore);
-  }, [order]);
+      if (typeof m.data.total === 'number') setCount(BASE_COUNT + m.data.total);
+      recommended.reload({ quiet: true });
+      hot.reload({ quiet: true });
+    },
+  });
+  const investors = useRead(DiscoverDao.fetchInvestor, [], { select: (m) => m.data.data });
+  const courses = useRead(DiscoverDao.fetchAI, [], { select: (m) => m.data.data });
+  const banners = useRead(DiscoverDao.fetchGetBannerList, [], { select: (m) => m.data.data });
+  const reloads = [total, investors, courses, banners].map((read) => read.reload);
 
   useEffect(() => {
     // Once a run: the tab is created when it is first shown.
     void CacheUtil.clear().catch(() => undefined);
-    loadData();
-  }, [loadData]);
+  }, []);
 
   // The bar is repainted directly: a scroll step renders nothing of the page.
   const onScroll = useCallback((offset: number) => {
@@ -157,10 +133,10 @@ export function DiscoverPage() {
     bar.current?.setOpacity(opacityAt(offset));
   }, []);
 
-  const refresh = useCallback(async () => {
+  const refresh = async () => {
     // The indicator closes at once; the answers come in later.
-    loadData();
-  }, [loadData]);
+    for (const reload of reloads) reload({ quiet: true });
+  };
 
   const goHome = useCallback(() => CommonUtils.goHome(nav), [nav]);
 
@@ -179,16 +155,17 @@ export function DiscoverPage() {
         }}
       >
         <RefreshArea onRefresh={refresh}>
-          <Banners key={lists.bannerList} banners={lists.banners} />
+          {/* A new list gets a new carousel, which starts at its first banner. */}
+          <Banners key={banners.version} banners={banners.data ?? EMPTY.banners} />
           <EntryGrid />
-          <RuzhuCard count={lists.count} />
-          <Recommended projects={lists.recommended} />
+          <RuzhuCard count={count} />
+          <Recommended projects={recommended.data ?? EMPTY.recommended} />
           <div className="discover-band" />
-          <Courses courses={lists.courses} />
+          <Courses courses={courses.data ?? EMPTY.courses} />
           <div className="discover-band" />
-          <HotProjects projects={lists.hot} scroller={scroller} />
+          <HotProjects projects={hot.data ?? EMPTY.hot} scroller={scroller} />
           <div className="discover-band" />
-          <Investors investors={lists.investors} scroller={scroller} />
+          <Investors investors={investors.data ?? EMPTY.investors} scroller={scroller} />
         </RefreshArea>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Dialog } from '../platform/toolkit';
 import { CommonUtils } from '../common/common_utils';
 import { NotificationCenterLogin2 } from '../common/notification_center_login2';
@@ -8,7 +8,7 @@ import type { MineDataModel } from '../model/mine_data_model';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
 import { phoneSystem } from '../platform/os';
 import { appVersion } from '../platform/app_version';
-import { useAnswerOrder } from '../common/hooks';
+import { useRead, withActions, type Failure, type Success } from '../operations/read';
 import { openPage, type PlainPageName } from '../common/routes';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { RefreshArea } from '../widget/refresh_area';
@@ -108,50 +108,47 @@ const RECHARGE: Row = {
   action: open('apple_chongzhi'),
 };
 
+/** Who the tab shows: nobody without a kept token, else the service's user data. */
+interface UserAnswer {
+  code?: number | null;
+  user?: MineDataModel;
+}
+
+const fetchUser = (success: Success<UserAnswer>, failure: Failure) =>
+  void CommonUtils.getToken().then(
+    (token) => {
+      if (token === '') success({ code: 1 });
+      else MineDao.fetch((model) => success({ code: model.code, user: model.data }), failure);
+    },
+    (error: unknown) => failure(String(error)),
+  );
+
+/** Whether a newer version is out; an answer that tells nothing (code 0) leaves the row's text. */
+const fetchNewer = withActions(async (type: string) => {
+  const model = await MineDao.fetchUpdateVersion(type);
+  const newer = model.code === 1 ? haveNewVersion(model.data.version, await appVersion()) : undefined;
+  return { code: newer === undefined ? 0 : 1, newer: newer ?? false };
+});
+
 /** The 我的 tab: profile header, tiles and menu rows, the version check and signing out. */
 export function MinePage() {
   const nav = useNavigator();
-  const [isLogin, setIsLogin] = useState(false);
-  const [userData, setUserData] = useState<MineDataModel>();
-  const [hasNewVersion, setHasNewVersion] = useState(true);
-  // An answer is dropped once a later one of its kind was applied; signing out retires the pending user data.
-  const userOrder = useAnswerOrder();
-  const versionOrder = useAnswerOrder();
-
-  const loadData = useCallback(() => {
-    const apply = userOrder.begin();
-    void CommonUtils.getToken().then((token) => {
-      if (token === '') {
-        if (apply()) setIsLogin(false);
-        return;
-      }
-      MineDao.fetch(
-        (model) => {
-          if (model.code !== 1 || !apply()) return;
-          setIsLogin(true);
-          setUserData(model.data);
-        },
-        () => undefined,
-      );
-    });
-  }, [userOrder]);
+  // Of each, an answer is dropped once a later one was shown; signing out drops the user's on its way.
+  const user = useRead(fetchUser, []);
+  const version = useRead(fetchNewer, [phoneSystem() === 'android' ? '1' : '0']);
+  const isLogin = user.data?.user !== undefined;
+  const userData = user.data?.user;
+  const hasNewVersion = version.data?.newer ?? true;
+  const { reload: reloadUser } = user;
+  const { reload: reloadVersion } = version;
 
   const handleRefresh = useCallback(async () => {
-    loadData();
-    const apply = versionOrder.begin();
-    MineDao.fetchUpdateVersion(phoneSystem() === 'android' ? '1' : '0').then(
-      async (model) => {
-        if (model.code !== 1) return;
-        const result = haveNewVersion(model.data.version, await appVersion());
-        if (result !== undefined && apply()) setHasNewVersion(result);
-      },
-      () => undefined,
-    );
-  }, [loadData, versionOrder]);
+    reloadUser();
+    reloadVersion();
+  }, [reloadUser, reloadVersion]);
 
   useEffect(() => {
     NotificationCenterLogin2.instance.addObserver(() => void handleRefresh());
-    void handleRefresh();
   }, [handleRefresh]);
 
   const run = (row: Row) => {
@@ -181,8 +178,7 @@ export function MinePage() {
       confirmText: '确认',
       onConfirm: () => {
         void CommonUtils.removeToken();
-        userOrder.retire();
-        setIsLogin(false);
+        user.set({ code: 1 });
         NotificationCenterLogout.instance.postNotification();
       },
     });

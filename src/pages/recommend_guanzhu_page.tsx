@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { useNavigator, type NavigatorHandle } from '../platform/navigator';
 import { CommonUtils } from '../common/common_utils';
 import { MyProjectDao } from '../dao/my_project_dao';
@@ -8,11 +8,15 @@ import { LoadingContainer } from '../widget/loading_container';
 import { FeedButtons, FeedCard, FeedCarousel, FeedReload } from '../widget/feed_card';
 import { HomeZanClickButton2 } from '../widget/home_zan_click_button';
 import { HomeCollectionClickButton2 } from '../widget/home_collection_click_button';
-import { useFeedLoad } from '../common/recommend_feed';
+import { useRead, type Failure, type Success } from '../operations/read';
 
 // The feed shows up to this many collected projects, in one request.
 const PAGE = '1';
 const PAGE_NUM = '100';
+const NO_RECORDS: readonly MyProjectDataDataModel[] = [];
+
+const fetchFollowed = (success: Success<MyProjectModel>, failure: Failure) =>
+  MyProjectDao.fetchProject(PAGE, success, failure, PAGE_NUM);
 
 const Card = memo(function Card({ record, nav }: { record: MyProjectDataDataModel; nav: NavigatorHandle }) {
   const p = record.project;
@@ -38,12 +42,9 @@ const Card = memo(function Card({ record, nav }: { record: MyProjectDataDataMode
 /** The followed feed: the user's collected projects, made and loaded anew each time it is shown. */
 export function RecommendGuanzhuPage() {
   const nav = useNavigator();
-  const { isLoading, items, listKey, load, reload } = useFeedLoad<MyProjectModel, MyProjectDataDataModel>(
-    (onSuccess, onFailure) => MyProjectDao.fetchProject(PAGE, onSuccess, onFailure, PAGE_NUM),
-    (model) => model.data.data,
-  );
-
-  useEffect(() => load(), [load]);
+  const feed = useRead(fetchFollowed, [], { select: (model) => model.data.data });
+  const { loading: isLoading, version: listKey, reload } = feed;
+  const items = feed.data ?? NO_RECORDS;
 
   const renderCard = useCallback(
     (record: MyProjectDataDataModel) => <Card record={record} nav={nav} />,

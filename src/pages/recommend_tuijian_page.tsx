@@ -16,13 +16,16 @@ import { VideoView } from '../widget/video_view';
 import { flipMark, type FeedClickButtonState } from '../widget/feed_click_button';
 import { HomeZanClickButton, zanInPlace } from '../widget/home_zan_click_button';
 import { HomeCollectionClickButton, collectInPlace } from '../widget/home_collection_click_button';
-import { DEMAND, PROJECT, firstTag, openFeedItem, useFeedLoad, videoOf } from '../common/recommend_feed';
+import { DEMAND, PROJECT, firstTag, openFeedItem, videoOf } from '../common/recommend_feed';
+import { useRead } from '../operations/read';
 
 // The carousel's chunk is fetched with the feed's code, which tab 0 fetches while the splash waits:
 // the feed's answer finds it there.
 preloadFeedCarousel();
 
 // Only projects and demands keep their likes on the service; the other kinds flip on the card.
+const NO_ITEMS: readonly RecommendDataDataModel2[] = [];
+
 const likedOnService = (item: RecommendDataDataModel2) => item.type === PROJECT || item.type === DEMAND;
 
 function like(item: RecommendDataDataModel2, button: RefObject<FeedClickButtonState | null>) {
@@ -93,22 +96,17 @@ export function RecommendTuijianPage({ onSession }: { onSession?: (event: 'login
     [player],
   );
 
-  // Only the latest load counts: an older answer would show the marks of the session before.
-  const {
-    isLoading,
-    items,
-    listKey,
-    load: request,
-    reload: handleRefresh,
-  } = useFeedLoad(
-    RecommendDao.fetch2,
-    (model) => model.data,
-    (loaded) => {
+  // Asked as the tab opens; each answer shown replaces the cards and starts the carousel anew.
+  const feed = useRead(RecommendDao.fetch2, [], {
+    select: (model) => model.data,
+    onData: (loaded) => {
       const first = loaded[0];
       const url = first && videoOf(first);
       if (url) switchVideo(url);
     },
-  );
+  });
+  const { loading: isLoading, version: listKey, reload: handleRefresh } = feed;
+  const items = feed.data ?? NO_ITEMS;
 
   useEffect(() => {
     const p = player;
@@ -134,9 +132,8 @@ export function RecommendTuijianPage({ onSession }: { onSession?: (event: 'login
       shown.current = true;
       p.resume();
     });
-    request();
     return () => p.dispose();
-  }, [handleRefresh, player, request, session, switchVideo]);
+  }, [handleRefresh, player, session, switchVideo]);
 
   // Tab 0 with its feed (or the reload prompt) is the returning user's first screen, up once the
   // first card's cover is there to paint: the work that waits for the first screen (the other tabs'

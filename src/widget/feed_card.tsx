@@ -124,7 +124,7 @@ export function FeedCarousel<T>(props: FeedCarouselProps<T>) {
 export function FeedReload({ onReload }: { onReload: () => void }) {
   return (
     <div className="feed-reload">
-      <button type="button" onClick={onReload}>
+      <button type="button" onClick={() => onReload()}>
         重新加载
       </button>
     </div>
