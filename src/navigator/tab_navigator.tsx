@@ -1,7 +1,9 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazyPage, useChunk, type LazyPage } from '../common/lazy_page';
 import { preloadImages, whenQuiet } from '../platform/idle';
-import { ShownScope, useBackInterceptor } from '../platform/navigator';
+import { useBackInterceptor } from '../platform/navigator';
+import { Pager } from '../widget/pager';
+import { TabStrip } from '../widget/tab_strip';
 import { firstScreen } from '../common/first_screen';
 import { NotificationCenter } from '../common/notification_center';
 import { NotificationCenter1 } from '../common/notification_center1';
@@ -29,6 +31,7 @@ const TABS: readonly Tab[] = [
   { label: '项目', icon: 'images/tab3.png', selectedIcon: 'images/tab3_s.png', Page: ProjectPage },
   { label: '我的', icon: 'images/tab4.png', selectedIcon: 'images/tab4_s.png', Page: MinePage },
 ];
+const LABELS = TABS.map((t) => t.label);
 
 /**
  * What the frame needs for its first paint: tab 0's chunk and the bar's pictures. A returning user's
@@ -47,15 +50,28 @@ function TabContent({ Page, children }: { Page: LazyPage<object>; children: Reac
 /** The main frame: four tab pages, each created when first shown and kept alive after. */
 export function TabNavigator() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [created, setCreated] = useState<readonly boolean[]>([true, false, false, false]);
   const indexRef = useRef(0);
   // The same elements at every render: the frame renders again when a page is pushed over it or
   // popped, and its tab pages, lists and all, need not.
-  const pages = useMemo(() => TABS.map(({ Page }) => <Page />), []);
+  const pages = useMemo(
+    () =>
+      TABS.map(({ Page }, i) =>
+        i === 0 ? (
+          // Rendered while the splash waits, hidden, as its chunk comes.
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        ) : (
+          <TabContent Page={Page}>
+            <Page />
+          </TabContent>
+        ),
+      ),
+    [],
+  );
 
   const jumpPage = useCallback((index: number) => {
     indexRef.current = index;
-    setCreated((c) => (c[index] ? c : c.map((v, i) => v || i === index)));
     setCurrentIndex(index);
     if (index !== 0) NotificationCenter5.instance.postNotification();
     else NotificationCenter6.instance.postNotification();
@@ -92,44 +108,23 @@ export function TabNavigator() {
 
   return (
     <div className="tab-frame">
-      <div className="tab-pages">
-        {TABS.map(({ label }, i) =>
-          created[i] ? (
-            <section
-              key={label}
-              className={i === currentIndex ? 'tab-page' : 'tab-page tab-page-hidden'}
-              // A hidden tab skips its content but its box still takes the taps on its area: the
-              // shown tab lies above the others, whatever their order in the document.
-              style={{ zIndex: i === currentIndex ? 1 : 0 }}
-              aria-hidden={i === currentIndex ? undefined : true}
-            >
-              <ShownScope shown={i === currentIndex}>
-                {i === 0 ? (
-                  // Rendered while the splash waits, hidden, as its chunk comes.
-                  <Suspense fallback={null}>{pages[i]}</Suspense>
-                ) : (
-                  <TabContent Page={TABS[i].Page}>{pages[i]}</TabContent>
-                )}
-              </ShownScope>
-            </section>
-          ) : null,
+      <Pager
+        pages={pages}
+        labels={LABELS}
+        index={currentIndex}
+        className="tab-pages"
+        pageClassName="tab-page"
+      />
+      <TabStrip
+        titles={LABELS}
+        selected={currentIndex}
+        onSelect={jumpPage}
+        label="底部导航"
+        className="tab-bar"
+        icon={(i, selected) => (
+          <img src={selected ? TABS[i].selectedIcon : TABS[i].icon} width={18} height={18} alt="" />
         )}
-      </div>
-      <nav className="tab-bar" role="tablist" aria-label="底部导航">
-        {TABS.map(({ label, icon, selectedIcon }, i) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={i === currentIndex}
-            className={i === currentIndex ? 'tab-item tab-item-selected' : 'tab-item'}
-            onClick={() => jumpPage(i)}
-          >
-            <img src={i === currentIndex ? selectedIcon : icon} width={18} height={18} alt="" />
-            <span>{label}</span>
-          </button>
-        ))}
-      </nav>
+      />
     </div>
   );
 }
