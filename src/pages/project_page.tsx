@@ -1,19 +1,22 @@
-import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { Tabs } from 'antd-mobile';
 import { useNavigator } from '../platform/navigator';
 import { CommonUtils } from '../common/common_utils';
-import { useMounted } from '../common/hooks';
 import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
 import { ProjectDao } from '../dao/project_dao';
 import type { FilterConfigurationDataTypeModel } from '../model/filter_configuration_data_type_model';
 import type { ProjectDataDataModel } from '../model/project_data_data_model';
 import type { ProjectModel } from '../model/project_model';
+import { useRead } from '../operations/read';
 import { PagedList, type PagedListHandle } from '../widget/paged_list';
 import { usePagedQuery, type FetchPage } from '../widget/paged_query';
 import { ProjectRow } from '../widget/project_row';
 import { BackButton, PageHeader } from '../widget/page_header';
 import { SearchButton } from '../widget/title_bar';
 import './project_page.css';
+
+const HOT: FilterConfigurationDataTypeModel = { key: 0, value: '热门项目' };
+const NO_TYPES: readonly FilterConfigurationDataTypeModel[] = [];
 
 const renderRow = (item: ProjectDataDataModel) => <ProjectRow item={item} />;
 
@@ -23,28 +26,21 @@ const fetchCategory: FetchPage<ProjectModel, number> = (page, key, onSuccess, on
 /** The 项目 tab: category tabs from the service's configuration over one paged list of projects. */
 export function ProjectPage() {
   const nav = useNavigator();
-  const alive = useMounted();
   // The list's query is the category key; 0 is 热门项目.
   const projects = usePagedQuery(fetchCategory, { rows: (answer) => answer.data.data });
-  const [types, setTypes] = useState<readonly FilterConfigurationDataTypeModel[]>([]);
   // The selected tab; absent until the first configuration brings tabs.
   const [tab, setTab] = useState<number>();
   const list = useRef<PagedListHandle>(null);
   const { load } = projects;
-
-  const loadData = useCallback(() => {
-    FilterConfigurationDao.fetch(
-      (model) => {
-        if (!alive() || model.code !== 1) return;
-        setTypes([{ key: 0, value: '热门项目' }, ...model.data.type]);
-        setTab(0);
-        load(0);
-      },
-      () => undefined,
-    );
-  }, [alive, load]);
-
-  useEffect(() => loadData(), [loadData]);
+  // Every configuration shown starts the list anew on 热门项目.
+  const conf = useRead(FilterConfigurationDao.fetch, [], {
+    select: (model) => [HOT, ...model.data.type],
+    onData: () => {
+      setTab(0);
+      load(0);
+    },
+  });
+  const types = conf.data ?? NO_TYPES;
 
   const choose = (index: number) => {
     const key = types[index]?.key;
@@ -65,7 +61,7 @@ export function ProjectPage() {
     if (tab !== undefined) setTab(0);
     // A page asked before the pull must not land while the tabs reload.
     projects.drop();
-    loadData();
+    conf.reload({ quiet: true });
   };
 
   return (

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
 import { SearchBar, type SearchBarRef } from 'antd-mobile';
 import { useNavigator } from '../platform/navigator';
 import { ShowAlert } from '../common/show_alert';
-import { useMounted } from '../common/hooks';
 import { ProjectSearchDao } from '../dao/project_search_dao';
 import type { ProjectSearchKeywordDataModel } from '../model/project_search_keyword_data_model';
 import type { ProjectSearchNameDataDataModel } from '../model/project_search_name_data_data_model';
+import { useRead } from '../operations/read';
 import { LoadingContainer } from '../widget/loading_container';
 import { PagedList } from '../widget/paged_list';
 import { usePagedQuery } from '../widget/paged_query';
@@ -13,12 +13,13 @@ import { ProjectRow } from '../widget/project_row';
 import { BackButton, HeaderButton, PageHeader } from '../widget/page_header';
 import './project_search_page.css';
 
+const NO_KEYWORDS: readonly ProjectSearchKeywordDataModel[] = [];
+
 const renderHit = (item: ProjectSearchNameDataDataModel) => <ProjectRow item={item} ground="transparent" />;
 
 /** Finds projects by name: hot keywords until a search has hits, then the hits page by page. */
 export function ProjectSearchPage() {
   const nav = useNavigator();
-  const alive = useMounted();
   // Paging and pull-to-refresh ask for the name of the last search, whatever the field holds now.
   const hits = usePagedQuery(ProjectSearchDao.fetchName, {
     rows: (answer) => answer.data.data,
@@ -27,18 +28,10 @@ export function ProjectSearchPage() {
     },
   });
   const results = hits.items;
-  const [keywords, setKeywords] = useState<readonly ProjectSearchKeywordDataModel[]>([]);
+  const keywords =
+    useRead(ProjectSearchDao.fetchKeyword, [], { select: (model) => model.data }).data ?? NO_KEYWORDS;
   const [text, setText] = useState('');
   const field = useRef<SearchBarRef>(null);
-
-  useEffect(() => {
-    ProjectSearchDao.fetchKeyword(
-      (model) => {
-        if (alive() && model.code === 1) setKeywords(model.data);
-      },
-      () => undefined,
-    );
-  }, [alive]);
 
   const search = (name: string) => {
     field.current?.blur();
