@@ -3,7 +3,7 @@ import type { ProjectDataDataModel } from '../model/project_data_data_model';
 import type { ProjectModel } from '../model/project_model';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { PagedList } from '../widget/paged_list';
-import { usePagedQuery } from '../widget/paged_query';
+import { usePagedQuery } from '../operations/paged_query';
 import { ProjectRow } from '../widget/project_row';
 import './project_fenlei_list_page.css';
 

@@ -9,7 +9,7 @@ import type { ProjectDataDataModel } from '../model/project_data_data_model';
 import type { ProjectModel } from '../model/project_model';
 import { useRead } from '../operations/read';
 import { PagedList, type PagedListHandle } from '../widget/paged_list';
-import { usePagedQuery, type FetchPage } from '../widget/paged_query';
+import { usePagedQuery, type FetchPage } from '../operations/paged_query';
 import { ProjectRow } from '../widget/project_row';
 import { BackButton, PageHeader } from '../widget/page_header';
 import { SearchButton } from '../widget/title_bar';

@@ -8,7 +8,7 @@ import type { ProjectSearchNameDataDataModel } from '../model/project_search_nam
 import { useRead } from '../operations/read';
 import { LoadingContainer } from '../widget/loading_container';
 import { PagedList } from '../widget/paged_list';
-import { usePagedQuery } from '../widget/paged_query';
+import { usePagedQuery } from '../operations/paged_query';
 import { ProjectRow } from '../widget/project_row';
 import { BackButton, HeaderButton, PageHeader } from '../widget/page_header';
 import './project_search_page.css';

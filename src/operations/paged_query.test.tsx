@@ -6,9 +6,9 @@ import type { ProjectDataDataModel } from '../model/project_data_data_model';
 import type { ProjectModel } from '../model/project_model';
 import { api, server } from '../test/demo_server';
 import { renderPage } from '../test/render';
-import { EmptyView, PagedList } from './paged_list';
+import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePagedQuery } from './paged_query';
-import { projectRows, pullToRefresh, reachEnd, recordForms } from './paged_list.testing';
+import { projectRows, pullToRefresh, reachEnd, recordForms } from '../widget/paged_list.testing';
 import { answered, gate } from '../test/answers';
 
 const fetchPage = (page: string, _: void, ok: (m: ProjectModel) => void, fail: (e: string) => void) =>

@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLatest, useMounted } from '../common/hooks';
 import { ShowAlert } from '../common/show_alert';
+import type { Answer, Operation } from './read';
 
 /** What a paged answer must carry: its code; only code 1 changes the list. */
-export interface PagedAnswer {
-  code?: number | null;
-}
+export type PagedAnswer = Answer;
 
 /** Asks one page: the page number as decimal text, the query, then the two actions of the data layer. */
-export type FetchPage<M, Q> = (
-  page: string,
-  query: Q,
-  success: (answer: M) => void,
-  failure: (error: string) => void,
-) => void;
+export type FetchPage<M, Q> = Operation<[page: string, query: Q], M>;
 
 export interface PagedQueryOptions<M, T, Q> {
   /** The rows of one answer. */
@@ -71,7 +65,8 @@ const retire = <T, Q>(r: Round<T, Q>): Round<T, Q> => ({
 });
 
 /**
- * A paged list's request side. Every start (a load, a refresh) opens a new round; an answer of an
+ * A paged list's request side: the paged kind of `useRead`, with the same operations and unmount
+ * rule but a stricter order. Every start (a load, a refresh) opens a new round, and an answer of an
  * older round changes nothing, so a slow page can neither join a fresh list nor replace newer hits.
  * Further pages that come in before page 1 wait for it. A failed page leaves the list and the page
  * number as they were: when a start's page 1 fails, the list goes on with the round it shows.
