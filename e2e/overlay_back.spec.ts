@@ -96,6 +96,25 @@ for (const c of CASES) {
   });
 }
 
+for (const c of CASES) {
+  test(`a back right as ${c.overlay} opens closes it, and nothing is left over the form`, async ({
+    page,
+  }) => {
+    await returningUser(page);
+    await signedIn(page, '13700000143');
+    await page.goto('/');
+    await c.open(page);
+    const row = page.getByRole('button', { name: c.row });
+    await row.tap();
+    await page.goBack();
+    await expect(c.up(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: c.form })).toBeVisible();
+    // A tap reaches the form: no mask was left behind.
+    await row.tap();
+    await expect(c.up(page)).toBeVisible();
+  });
+}
+
 test("on a tab, the browser's back closes the sign-out dialog only", async ({ page }) => {
   await returningUser(page);
   await signedIn(page, '13700000142');

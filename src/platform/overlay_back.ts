@@ -16,11 +16,16 @@ export function holdBack(close: () => void): () => void {
   };
 }
 
-/** The system back's first step: closes the overlay on top; false when none is up. */
+/**
+ * The system back's first step: closes the overlay on top; false when none is up. The close waits
+ * two frames: the toolkit never ends the closing of an overlay closed before its opening animation
+ * has moved, and would leave it (and its mask, which takes the taps) in place.
+ */
 export function closeTopOverlay(): boolean {
   const close = closers.pop();
-  close?.();
-  return close !== undefined;
+  if (!close) return false;
+  requestAnimationFrame(() => requestAnimationFrame(close));
+  return true;
 }
 
 /** `holdBack` for an overlay a page renders itself (a drawer): held while `open` is true. */

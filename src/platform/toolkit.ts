@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActionSheet as ToolkitActionSheet,
   CascadePicker as ToolkitCascadePicker,
@@ -66,6 +66,7 @@ function held<P extends Closable, H extends { close: () => unknown }>(show: (pro
 type PromptProps<P> = Omit<P, 'value' | 'visible' | 'children' | 'onConfirm' | 'onClose' | 'afterClose'>;
 interface PromptState extends Closable {
   visible: boolean;
+  afterShow: () => void;
   onConfirm: (value: PickerValue[]) => void;
 }
 
@@ -77,24 +78,40 @@ function prompt(picker: (state: PromptState) => ReactElement): Promise<PickerVal
   return new Promise((resolve) => {
     const container = document.body.appendChild(document.createElement('div'));
     const root = createRoot(container);
+    const unmount = () =>
+      queueMicrotask(() => {
+        root.unmount();
+        container.remove();
+      });
+    // Held from the tap on: a back before the prompt has rendered closes it, not the page.
+    let close = () => {
+      unmount();
+      resolve(null);
+    };
+    const release = holdBack(() => close());
     function Prompt() {
       const [visible, setVisible] = useState(false);
-      const close = useCallback(() => {
+      // The toolkit never ends the closing of a picker closed before it has slid in: a close that
+      // comes earlier waits for it.
+      const opening = useRef({ shown: false, closeWhenShown: false });
+      const hide = useCallback(() => {
+        if (!opening.current.shown) {
+          opening.current.closeWhenShown = true;
+          return;
+        }
+        release();
         setVisible(false);
         resolve(null);
       }, []);
-      useEffect(() => setVisible(true), []);
-      useEffect(() => (visible ? holdBack(close) : undefined), [visible, close]);
-      return picker({
-        visible,
-        onConfirm: resolve,
-        onClose: close,
-        afterClose: () =>
-          queueMicrotask(() => {
-            root.unmount();
-            container.remove();
-          }),
-      });
+      const afterShow = () => {
+        opening.current.shown = true;
+        if (opening.current.closeWhenShown) hide();
+      };
+      useEffect(() => {
+        close = hide;
+        setVisible(true);
+      }, [hide]);
+      return picker({ visible, onConfirm: resolve, onClose: hide, afterShow, afterClose: unmount });
     }
     root.render(createElement(Prompt));
   });
