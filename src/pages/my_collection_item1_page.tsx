@@ -6,7 +6,7 @@ import type { MyCollectionNeedsDataDataModel } from '../model/my_collection_need
 import { useNavigator } from '../platform/navigator';
 import { PersonalCard, TagChips } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
-import { usePersonalList } from '../widget/personal_list';
+import { usePersonalList } from '../operations/personal_list';
 
 /** 供需: the collected needs; closing a need's page reloads the tab. */
 export function MyCollectionItem1Page() {

@@ -7,7 +7,7 @@ import type { MyCollectionAiDataDataModel } from '../model/my_collection_ai_data
 import { useNavigator } from '../platform/navigator';
 import { CourseCard } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
-import { usePersonalList } from '../widget/personal_list';
+import { usePersonalList } from '../operations/personal_list';
 
 /** 课程: the collected courses; closing a course's page reloads the tab. */
 export function MyCollectionItem2Page() {

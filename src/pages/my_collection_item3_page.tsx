@@ -6,7 +6,7 @@ import type { MyCollectionArticleDataDataModel } from '../model/my_collection_ar
 import { useNavigator } from '../platform/navigator';
 import { PersonalCard } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
-import { usePersonalList } from '../widget/personal_list';
+import { usePersonalList } from '../operations/personal_list';
 
 /** 资讯: the collected articles; closing an article's page reloads the tab. */
 export function MyCollectionItem3Page() {

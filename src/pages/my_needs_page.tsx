@@ -4,7 +4,7 @@ import type { MyNeedsDataDataModel } from '../model/my_needs_data_data_model';
 import { useNavigator } from '../platform/navigator';
 import { CardPicture } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
-import { usePersonalList } from '../widget/personal_list';
+import { usePersonalList } from '../operations/personal_list';
 import { ListButton } from '../widget/list_button';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { MyNeedsEditPage } from './my_needs_edit_page';

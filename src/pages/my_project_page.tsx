@@ -5,7 +5,7 @@ import type { MyProjectDataDataModel } from '../model/my_project_data_data_model
 import { useNavigator } from '../platform/navigator';
 import { PersonalCard, TagChips } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
-import { usePersonalList } from '../widget/personal_list';
+import { usePersonalList } from '../operations/personal_list';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 
 /** 我的项目: the collected projects; a card opens the project's detail. */

@@ -3,7 +3,7 @@ import { MyRongziDao } from '../dao/my_rongzi_dao';
 import type { MyRongziDataDataModel } from '../model/my_rongzi_data_data_model';
 import { useNavigator } from '../platform/navigator';
 import { EmptyView, PagedList } from '../widget/paged_list';
-import { usePersonalList } from '../widget/personal_list';
+import { usePersonalList } from '../operations/personal_list';
 import { ListButton } from '../widget/list_button';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { MyRongziEditPage } from './my_rongzi_edit_page';

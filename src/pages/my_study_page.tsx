@@ -5,7 +5,7 @@ import { MyStudyDao } from '../dao/my_study_dao';
 import type { MyStudyDataDataModel } from '../model/my_study_data_data_model';
 import { useNavigator } from '../platform/navigator';
 import { EmptyView, PagedList } from '../widget/paged_list';
-import { usePersonalList } from '../widget/personal_list';
+import { usePersonalList } from '../operations/personal_list';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { CourseCard } from '../widget/personal_card';
 

@@ -1,5 +1,5 @@
 import type { PagedFetch } from '../dao/paged_fetch';
-import { usePagedQuery, type PagedAnswer } from '../operations/paged_query';
+import { usePagedQuery, type PagedAnswer } from './paged_query';
 
 type ListAnswer = PagedAnswer & { data: { data: readonly unknown[] } };
 type RowOf<M extends ListAnswer> = M['data']['data'][number];
