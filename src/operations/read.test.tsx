@@ -152,6 +152,13 @@ describe('useRead', () => {
     expect(result.current.data).toEqual({ code: 3, data: 'draft' });
   });
 
+  it('with sync, renders an answer in the task that brought it', () => {
+    const c = calls();
+    const { result } = renderHook(() => useRead(c.fetch, ['a'], { select: (m) => m.data, sync: true }));
+    c.pending[0].ok({ code: 1, data: 'now' });
+    expect(result.current.data).toBe('now');
+  });
+
   it('asks again when its arguments change', () => {
     const c = calls();
     const { rerender } = render(c.fetch);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useLatest, useMounted } from '../common/hooks';
 import { debugPrint } from '../platform/debug';
 
@@ -29,6 +30,11 @@ export function withActions<A extends unknown[], M>(
 }
 
 export interface ReadOptions<M, D> {
+  /**
+   * Renders an answer in the task that brought it, not in one more task after a frame (a page whose
+   * first frame waits for it).
+   */
+  sync?: boolean;
   /** Which answers are good: code 1 unless said (a draft that exists answers 3). */
   good?: (answer: M) => boolean;
   /** The data of a good answer; left out, the answer itself. */
@@ -84,9 +90,16 @@ export function useRead<A extends unknown[], M extends Answer, D = M>(
   const ask = useCallback(() => {
     const request = ++started.current;
     let ended = false;
+    // An answer given while the request starts is rendered with the render that asked.
+    let starting = true;
     const end = (answer: M | undefined) => {
       if (ended || !alive()) return;
       ended = true;
+      const { sync = false } = latest().options;
+      if (sync && !starting) flushSync(() => show(answer));
+      else show(answer);
+    };
+    const show = (answer: M | undefined) => {
       const newest = request === started.current;
       const { good: isGood = codeOne, select, onData } = latest().options;
       const good = answer !== undefined && isGood(answer);
@@ -114,6 +127,7 @@ export function useRead<A extends unknown[], M extends Answer, D = M>(
     } catch (error) {
       fail(error);
     }
+    starting = false;
   }, [alive, latest]);
 
   const reload = useCallback(

@@ -6,7 +6,6 @@ import { whenIdle, whenQuiet } from '../platform/idle';
 import { CommonUtils } from '../common/common_utils';
 import { QuibTools } from '../common/quib_tools';
 import { ShowAlert } from '../common/show_alert';
-import { useMounted } from '../common/hooks';
 import type { EarlyAnswer } from '../common/early_answer';
 import { locator } from '../service/ServiceLocator';
 import { TelAndSmsService } from '../service/TelAndSmsService';
@@ -16,6 +15,8 @@ import type { ProjectDetailInfoDataModel } from '../model/project_detail_info_da
 import type { ProjectDetailInfoModel } from '../model/project_detail_info_model';
 import type { ProjectDetailInfoDataTeamModel } from '../model/project_detail_info_data_team_model';
 import type { RecommendDataDataModel } from '../model/recommend_data_data_model';
+import { useRead, type Failure, type Success } from '../operations/read';
+import { useSend } from '../operations/send';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { LoadingArea } from '../widget/loading_view_page';
 import { PermissionBanner, usePermissionBanner } from '../common/permission_banner';
@@ -26,8 +27,6 @@ const TOP_IMAGE = 'images/project_detail_top.png';
 const RELATED_COUNT = 3;
 // A part is laid out ahead only this long after the last touch: it must not break a swipe.
 const QUIET_MS = 300;
-
-type Take = (onSuccess: (answer: ProjectDetailInfoModel) => void, onFailure: () => void) => void;
 
 /** What the page shows of the project; empty until a detail with code 1 arrives. */
 interface Shown {
@@ -128,7 +127,6 @@ export function ProjectDetailPage({
   info?: EarlyAnswer<ProjectDetailInfoModel>;
 }) {
   const nav = useNavigator();
-  const alive = useMounted();
   const [telService] = useState(() => locator.get(TelAndSmsService));
   // A detail that came before the page's first render is shown in it.
   const [early] = useState(() => {
@@ -138,63 +136,44 @@ export function ProjectDetailPage({
   const [shown, setShown] = useState<Shown>(() => (early.data ? shownOf(early.data) : EMPTY));
   const [related, setRelated] = useState<readonly RecommendDataDataModel[]>([]);
   const [isCollected, setIsCollected] = useState(() => (early.data ? collectedOf(early.data) : false));
-  const [isLoading, setIsLoading] = useState(!early.settled);
   const { banner, onBanner } = usePermissionBanner();
   const [topImageHeight, setTopImageHeight] = useState<number>();
   const { detail, isCertified } = shown;
 
-  useEffect(() => {
+  // The opener may have asked already; else the page asks itself.
+  const take = (id: string, onSuccess: Success<ProjectDetailInfoModel>, onFailure: Failure) =>
+    info ? info.take(onSuccess, onFailure) : ProjectDetailDao.fetchProjectInfo(id, onSuccess, onFailure);
+  const { loading: isLoading } = useRead(take, [projId], {
     // Shown in the first render already: taking it again would render the content a second time.
-    if (early.settled) return;
-    // The opener may have asked already; else the page asks itself.
-    const take: Take = info
-      ? (onSuccess, onFailure) => info.take(onSuccess, onFailure)
-      : (onSuccess, onFailure) => ProjectDetailDao.fetchProjectInfo(projId, onSuccess, onFailure);
+    lazy: early.settled,
     // The answer is rendered in the task that brought it, not in one more task after a frame.
-    let inEffect = true;
-    const apply = (update: () => void) => (inEffect ? update() : flushSync(update));
-    take(
-      (answer) =>
-        alive() &&
-        apply(() => {
-          setIsLoading(false);
-          if (answer.code !== 1) return;
-          setShown(shownOf(answer.data));
-          setIsCollected(collectedOf(answer.data));
-        }),
-      () => alive() && apply(() => setIsLoading(false)),
-    );
-    inEffect = false;
-  }, [projId, info, alive, early]);
+    sync: true,
+    onData: ({ data }) => {
+      setShown(shownOf(data));
+      setIsCollected(collectedOf(data));
+    },
+  });
 
   // The related projects are asked beside the detail. They lie far below the first screen, so
   // their answer is shown once the detail is and the page is idle: it never holds the detail's
   // first frame back. Without them block 4 keeps its heading alone.
-  const [relatedAnswer, setRelatedAnswer] = useState<readonly RecommendDataDataModel[]>();
-  useEffect(() => {
-    RecommendDao.fetch(
-      (answer) => {
-        if (alive() && answer.code === 1) setRelatedAnswer(answer.data.data.slice(0, RELATED_COUNT));
-      },
-      () => undefined,
-    );
-  }, [alive]);
+  const relatedAnswer = useRead(RecommendDao.fetch, [], {
+    select: (answer) => answer.data.data.slice(0, RELATED_COUNT),
+  }).data;
   useEffect(() => {
     if (isLoading || !relatedAnswer) return;
     return whenIdle(() => setRelated(relatedAnswer));
   }, [isLoading, relatedAnswer]);
 
   // Every tap sends a request, also while one runs; each answer with code 1 flips the flag.
+  const { each } = useSend();
   const collectionAction = useCallback(
     () =>
-      ProjectDetailDao.fetchCollection(
-        projId,
-        (answer) => {
-          if (alive() && answer.code === 1) setIsCollected((on) => !on);
-        },
-        () => undefined,
-      ),
-    [projId, alive],
+      each(ProjectDetailDao.fetchCollection, [projId], {
+        toast: false,
+        onOk: () => setIsCollected((on) => !on),
+      }),
+    [projId, each],
   );
 
   const phone = detail.phone ?? undefined;
