@@ -4,7 +4,9 @@
 //   npm run bench                  every case
 //   npm run bench -- list detail   only these cases
 // BENCH_RUNS (default 15) sets the number of paired runs, BENCH_CPU (default 4) the CPU slowdown,
-// BENCH_NO_BUILD=1 measures the builds already in dist/ and bench/out/blank.
+// BENCH_NO_BUILD=1 measures the builds already in dist/ and bench/out/blank. BENCH_BASE=<another
+// checkout of the app> builds and serves that one too: the cases that support it (startup, tabs)
+// then measure it as the yardstick ("before"), for a change's figures before and after in one run.
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
@@ -29,13 +31,19 @@ const sh = (cmd) => execSync(cmd, { cwd: root, stdio: 'inherit' });
 if (!process.env.BENCH_NO_BUILD) {
   sh('npx vite build --logLevel warn');
   sh('npx vite build --config bench/blank/vite.config.ts');
+  if (process.env.BENCH_BASE)
+    execSync('npx vite build --logLevel warn', { cwd: process.env.BENCH_BASE, stdio: 'inherit' });
 }
 
-// The bench's own ports: gzip fronts on 4240 and 4241, their vite preview servers on 4250 and 4251
+// The bench's own ports: gzip fronts on 4240 and 4241 (4242 for BENCH_BASE), their vite preview
+// servers on 4250 and 4251 (4252)
 // (BENCH_PORT moves the four, for a second bench beside a running one).
 const port = Number(process.env.BENCH_PORT ?? 4240);
 const app = await startPreview(root, { port });
 const blank = await startPreview(root, { port: port + 1, config: 'bench/blank/vite.config.ts' });
+const base = process.env.BENCH_BASE
+  ? await startPreview(process.env.BENCH_BASE, { port: port + 2 })
+  : undefined;
 const browser = await launch();
 const report = new Report();
 
@@ -45,6 +53,7 @@ const bench = {
   report,
   app: app.origin,
   blank: blank.origin,
+  base: base && { origin: base.origin, dist: join(process.env.BENCH_BASE, 'dist') },
   dist: { app: join(root, 'dist'), blank: join(root, 'bench/out/blank') },
   runs: Math.max(1, Number(process.env.BENCH_RUNS ?? 15)),
   cpu: Number(process.env.BENCH_CPU ?? 4),
@@ -103,6 +112,7 @@ try {
   await browser.close();
   app.close();
   blank.close();
+  base?.close();
 }
 
 report.printGoals();

@@ -68,7 +68,7 @@ async function bytesUntil(page, dir, until) {
   return bytes;
 }
 
-async function startApp(bench, network) {
+async function startApp(bench, network, { origin, dist } = { origin: bench.app, dist: bench.dist.app }) {
   const { context, page } = await phonePage(bench.browser, { cpu: bench.cpu, network });
   await context.addInitScript(probe, { commit: COMMIT, frame: FRAME, content: TAB0_CONTENT });
   const heard = await listenForPaints(context);
@@ -77,7 +77,7 @@ async function startApp(bench, network) {
     localStorage.setItem('isagree', 'true');
   });
   try {
-    await page.goto(bench.app, { waitUntil: 'commit' });
+    await page.goto(origin, { waitUntil: 'commit' });
     const at = await waitFor(page, heard, ['commit', 'frame', 'content']);
     await page.waitForTimeout(500);
     // The gate is timed from the home page's first commit.
@@ -91,7 +91,7 @@ async function startApp(bench, network) {
       lcp: (await page.evaluate(() => window.bench.lcp)) - GATE_MS,
       tbt: await blockingTime(page, at.content),
       tbtAfterGate: await blockingTime(page, at.content, gate),
-      bytes: await bytesUntil(page, bench.dist.app, at.content),
+      bytes: await bytesUntil(page, dist, at.content),
     };
   } finally {
     await context.close();
@@ -117,7 +117,31 @@ async function startBlank(bench, network) {
   }
 }
 
+/** With BENCH_BASE: every figure of the app against the same figure of the other build. */
+async function againstBase(bench) {
+  for (const [label, network] of [
+    ['loopback network', undefined],
+    ['slow 4G', SLOW_4G],
+  ]) {
+    const { a: app, b: base } = await bench.pairs(
+      () => startApp(bench, network),
+      () => startApp(bench, network, bench.base),
+    );
+    bench.report.section(`Start-up, ${label}, returning user, against the BENCH_BASE build`, '');
+    const figure = (label, key, goal) =>
+      bench.report.figure({ label, app: app.map(key), base: base.map(key), baseName: 'before', goal });
+    figure('first commit paint', (r) => r.commit);
+    figure('tab frame paint − gate', (r) => r.frame);
+    figure('tab 0 content − gate', (r) => r.content);
+    figure('largest contentful paint − gate', (r) => r.lcp);
+    figure('total blocking time', (r) => r.tbt, { max: 200 });
+    figure('total blocking time after the gate', (r) => r.tbtAfterGate);
+    figure('scripts and styles (KB)', (r) => r.bytes.code / 1024);
+  }
+}
+
 export default async function startup(bench) {
+  if (bench.base) return againstBase(bench);
   const kb = (b) => b / 1024;
   let bytes;
   for (const [label, network] of [

@@ -19,14 +19,14 @@ const shows = (label, what) => `() => {
   return !!page && page !== window.benchTab0 && page.querySelector(${JSON.stringify(what)}) !== null;
 }`;
 
-async function measure(bench, plain) {
+async function measure(bench, plain, origin = bench.app) {
   const { context, page } = await listPage(bench, { pages: 1 });
   try {
     if (plain) {
       await page.goto(`${bench.app}/bench-plain`);
       // The plain page opens on its list; its 推荐 tab stands for tab 0.
       await bottomTab(page, '推荐').tap();
-    } else await page.goto(bench.app);
+    } else await page.goto(origin);
     await page.evaluate(() =>
       window.bench.painted(() => {
         const tab = document.querySelector('.tab-frame .tab-page, main > section:not([hidden])');
@@ -66,7 +66,41 @@ async function measure(bench, plain) {
   }
 }
 
+/** With BENCH_BASE: each first visit against the other build's, and each build's against its repeat. */
+async function againstBase(bench) {
+  const { a: app, b: base } = await bench.pairs(
+    () => measure(bench, false),
+    () => measure(bench, false, bench.base.origin),
+  );
+  const of = (runs, key) => runs.map((r) => r[key]);
+  bench.report.section('A tab’s first visit, against the BENCH_BASE build', '');
+  for (const label of TABS) {
+    bench.report.figure({ label, app: of(app, label), base: of(base, label), baseName: 'before' });
+  }
+  bench.report.figure({
+    label: '项目, its first rows',
+    app: of(app, 'rows'),
+    base: of(base, 'rows'),
+    baseName: 'before',
+  });
+  for (const [name, runs] of [
+    ['now', app],
+    ['before', base],
+  ]) {
+    for (const label of TABS) {
+      bench.report.figure({
+        label: `${label} (${name}) against its repeat`,
+        app: of(runs, label),
+        base: of(runs, `${label} again`),
+        baseName: 'repeat',
+        goal: label === '发现' ? { ratio: 1.5, max: 300 } : { ratio: 1.5 },
+      });
+    }
+  }
+}
+
 export default async function tabs(bench) {
+  if (bench.base) return againstBase(bench);
   const { a: app, b: plain } = await bench.pairs(
     () => measure(bench, false),
     () => measure(bench, true),
