@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
-import { anyValue, int, list, obj, text, values } from '../../src/model/model.ts';
+import { anyValue, int, list, obj, text, values, type Part } from '../../src/model/model.ts';
 import { createDemoApp } from '../app.ts';
 import { post, signIn } from './testing.ts';
 
 // The kinds the app's models declare, kept and read-only keys alike.
 const entry = obj({ key: int(), value: text() });
-const row = obj({
+const rowShape = {
   id: int(),
   name: text(),
   logo: text(),
@@ -30,7 +30,8 @@ const row = obj({
   phone: text(),
   plan_file: text(),
   dec_detail: text(),
-});
+};
+const row = obj(rowShape);
 const recommended = obj({
   id: int(),
   type: int(),
@@ -53,7 +54,7 @@ const recommended = obj({
 });
 const team = obj({ id: int(), pid: int(), avatar: text(), realname: text(), zhiwei: text(), dec: text() });
 const detail = obj({
-  ...row.shape,
+  ...rowShape,
   type: int(),
   type_text: text(),
   member_type: int(),
@@ -62,7 +63,7 @@ const detail = obj({
   slider_img: values(),
   collection: anyValue(),
 });
-const paged = (item: z.ZodMiniType) => obj({ data: list(item) });
+const paged = (item: Part) => obj({ data: list(item) });
 
 describe('project endpoints', () => {
   it.each([
@@ -78,7 +79,7 @@ describe('project endpoints', () => {
     const answer = await post(createDemoApp(), endpoint, fields);
     expect(answer.code).toBe(1);
     expect(typeof answer.msg).toBe('string');
-    const parsed = z.safeParse(schema, answer.data);
+    const parsed = z.safeParse(schema(), answer.data);
     expect(parsed.error).toBeUndefined();
   });
 

@@ -1,9 +1,8 @@
-import * as z from 'zod/mini';
-import { defineModel, int, text } from './model';
+import { defineModel, int, text, texts } from './model';
 
 /** The signed-in user's header: avatar, phone number and role names. */
 export const MineDataModel = defineModel(
-  { avatar: text(), phone: text(), types: z.optional(z.nullable(z.array(z.string()))) },
+  { avatar: text(), phone: text(), types: texts() },
   { id: int(), nickname: text(), type: text() },
 );
 export type MineDataModel = ReturnType<typeof MineDataModel.fromJson>;

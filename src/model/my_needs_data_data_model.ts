@@ -1,5 +1,4 @@
-import * as z from 'zod/mini';
-import { defineModel, int, text } from './model';
+import { anyList, defineModel, int, text } from './model';
 
 /** One of the user's needs, with its review status. */
 export const MyNeedsDataDataModel = defineModel(
@@ -19,7 +18,7 @@ export const MyNeedsDataDataModel = defineModel(
     detail: text(),
     verify_dec: text(),
     create_times: text(),
-    tags: z.optional(z.nullable(z.array(z.unknown()))),
+    tags: anyList(),
   },
 );
 export type MyNeedsDataDataModel = ReturnType<typeof MyNeedsDataDataModel.fromJson>;

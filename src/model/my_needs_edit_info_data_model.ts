@@ -1,5 +1,4 @@
-import * as z from 'zod/mini';
-import { defineModel, int, text } from './model';
+import { defineModel, int, text, texts } from './model';
 import { MyNeedsEditInfoDataCatesModel } from './my_needs_edit_info_data_cates_model';
 
 /** One need as the editor fills its form from it. */
@@ -14,7 +13,7 @@ export const MyNeedsEditInfoDataModel = defineModel(
     img: text(),
     logo_url: text(),
     img_url: text(),
-    tags: z.optional(z.nullable(z.array(z.string()))),
+    tags: texts(),
   },
   {
     id: int(),

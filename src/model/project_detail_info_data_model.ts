@@ -1,9 +1,5 @@
-import * as z from 'zod/mini';
-import { anyValue, defineModel, int, list, text, values } from './model';
+import { anyList, anyValue, defineModel, int, list, text, values } from './model';
 import { ProjectDetailInfoDataTeamModel } from './project_detail_info_data_team_model';
-
-// Lists the detail page never shows; only their kind is checked.
-const anyList = () => z.optional(z.nullable(z.array(z.unknown())));
 
 /** One project as the detail page shows it. */
 export const ProjectDetailInfoDataModel = defineModel(

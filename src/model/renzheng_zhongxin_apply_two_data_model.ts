@@ -1,8 +1,5 @@
-import * as z from 'zod/mini';
-import { defineModel, int, list, text } from './model';
+import { defineModel, int, list, text, texts } from './model';
 import { RenzhengZhongxinApplyTwoDataInfoModel } from './renzheng_zhongxin_apply_two_data_info_model';
-
-const keys = () => z.optional(z.nullable(z.array(z.string())));
 
 /** The investor inquiry: the three option lists and, once sent, the earlier application. */
 export const RenzhengZhongxinApplyTwoDataModel = defineModel(
@@ -10,9 +7,9 @@ export const RenzhengZhongxinApplyTwoDataModel = defineModel(
     type_info: list(RenzhengZhongxinApplyTwoDataInfoModel.schema),
     invest_info: list(RenzhengZhongxinApplyTwoDataInfoModel.schema),
     invest_model_info: list(RenzhengZhongxinApplyTwoDataInfoModel.schema),
-    type_a: keys(),
-    invest_a: keys(),
-    invest_model_a: keys(),
+    type_a: texts(),
+    invest_a: texts(),
+    invest_model_a: texts(),
     type: text(),
     invest: text(),
     invest_model: text(),
