@@ -136,7 +136,13 @@ async function againstBase(bench) {
     figure('largest contentful paint − gate', (r) => r.lcp);
     figure('total blocking time', (r) => r.tbt, { max: 200 });
     figure('total blocking time after the gate', (r) => r.tbtAfterGate);
-    figure('scripts and styles (KB)', (r) => r.bytes.code / 1024);
+    bench.report.figure({
+      label: 'scripts and styles',
+      unit: 'KB',
+      app: app.map((r) => r.bytes.code / 1024),
+      base: base.map((r) => r.bytes.code / 1024),
+      baseName: 'before',
+    });
   }
 }
 
