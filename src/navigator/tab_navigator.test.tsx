@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderPage } from '../test/render';
+import { server } from '../test/demo_server';
+import { firstScreen } from '../common/first_screen';
 import { TabNavigator } from './tab_navigator';
 import { NotificationCenter2 } from '../common/notification_center2';
 import { NotificationCenter5 } from '../common/notification_center5';
@@ -58,5 +60,32 @@ describe('the tab frame', () => {
     act(() => NotificationCenter2.instance.postNotification());
     act(() => nav.popUntil('/'));
     expect(selected()).toBe('项目');
+  });
+
+  it('renders the other tabs hidden once the feed is up, and sends their requests only when first shown', async () => {
+    const asked: string[] = [];
+    const listen = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname);
+    server.events.on('request:start', listen);
+    try {
+      renderFrame();
+      act(() => firstScreen.reportUp());
+      await waitFor(() => expect(document.querySelectorAll('.tab-page')).toHaveLength(4));
+      const pages = () => [...document.querySelectorAll<HTMLElement>('.tab-page')];
+      // Hidden and without effects: React's Activity keeps the prepared content out of the layout.
+      expect(pages().map((p) => p.getAttribute('aria-hidden'))).toEqual([null, 'true', 'true', 'true']);
+      for (const [tab, endpoint] of [
+        ['发现', 'slide/get_list'],
+        ['项目', 'index/conf'],
+        ['我的', 'system/version'],
+      ]) {
+        const sent = () => asked.some((path) => path.endsWith(endpoint));
+        expect(sent()).toBe(false);
+        await userEvent.click(bar().getByRole('tab', { name: tab }));
+        await waitFor(() => expect(sent()).toBe(true));
+      }
+      expect(pages()).toHaveLength(4);
+    } finally {
+      server.events.removeListener('request:start', listen);
+    }
   });
 });

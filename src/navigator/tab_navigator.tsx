@@ -50,6 +50,7 @@ function TabContent({ Page, children }: { Page: LazyPage<object>; children: Reac
 /** The main frame: four tab pages, each created when first shown and kept alive after. */
 export function TabNavigator() {
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [prepared, setPrepared] = useState<readonly boolean[]>(() => TABS.map(() => false));
   const indexRef = useRef(0);
   // The same elements at every render: the frame renders again when a page is pushed over it or
   // popped, and its tab pages, lists and all, need not.
@@ -86,15 +87,26 @@ export function TabNavigator() {
 
   // The other tabs' chunks load once tab 0 shows its feed and the app is idle and untouched: a first
   // visit waits for no download, tab 0's own requests do not queue behind them on a slow network,
-  // and their evaluation does not break the first swipes through the feed.
+  // and their evaluation does not break the first swipes through the feed. Each tab is then
+  // rendered hidden, its effects held until it is first shown: the tab is still created on its first
+  // show (its requests start then), but its first render is done by then.
   useEffect(() => {
     let cancelIdle: () => void = () => undefined;
+    let live = true;
+    const prepare = (i: number) => live && setPrepared((p) => (p[i] ? p : p.map((v, j) => v || j === i)));
     const cancelWait = firstScreen.whenUp(() => {
       cancelIdle = whenQuiet(() => {
-        for (const tab of TABS) void tab.Page.preload().catch(() => undefined);
+        TABS.forEach(
+          (tab, i) =>
+            void tab.Page.preload().then(
+              () => prepare(i),
+              () => undefined,
+            ),
+        );
       });
     });
     return () => {
+      live = false;
       cancelWait();
       cancelIdle();
     };
@@ -112,6 +124,7 @@ export function TabNavigator() {
         pages={pages}
         labels={LABELS}
         index={currentIndex}
+        prepared={prepared}
         className="tab-pages"
         pageClassName="tab-page"
       />

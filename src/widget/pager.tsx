@@ -1,4 +1,5 @@
 import {
+  Activity,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -26,6 +27,11 @@ export interface PagerProps {
   /** The page shown; the others are kept, hidden. */
   index: number;
   /**
+   * Pages rendered ahead of their first show, while the app idles: hidden, their effects (their
+   * requests, timers, video) held until they are first shown, so that showing one only runs those.
+   */
+  prepared?: readonly boolean[];
+  /**
    * Sideways swipes move between the pages (snapping to each); otherwise the pages lie on each
    * other and only `index` changes the one shown.
    */
@@ -49,6 +55,7 @@ export function Pager({
   pages,
   labels,
   index,
+  prepared,
   swipe,
   onMove,
   onRest,
@@ -124,8 +131,9 @@ export function Pager({
     >
       {pages.map((page, i) => {
         const shown = i === index;
+        const rendered = created[i] || prepared?.[i] === true;
         // A swiping pager keeps a box for every page, so that each lies at its place in the row.
-        if (!swipe && !created[i]) return null;
+        if (!swipe && !rendered) return null;
         return (
           <section
             key={labels[i]}
@@ -138,7 +146,12 @@ export function Pager({
             // A hidden page skips its content but its box still takes the taps on its area.
             style={swipe ? undefined : { zIndex: shown ? 1 : 0 }}
           >
-            {created[i] ? <ShownScope shown={shown}>{page}</ShownScope> : null}
+            {rendered ? (
+              // The same tree before and after the first show: a prepared page is not made again.
+              <Activity mode={created[i] ? 'visible' : 'hidden'}>
+                <ShownScope shown={shown}>{page}</ShownScope>
+              </Activity>
+            ) : null}
           </section>
         );
       })}
