@@ -29,7 +29,7 @@ await page.goto(url);
 await page.waitForTimeout(1500);
 for (const t of taps) {
   if (/^wait:\d+$/.test(t)) await page.waitForTimeout(Number(t.slice(5)));
-  else await page.getByText(t, { exact: true }).first().tap();
+  else await page.getByText(t, { exact: true }).filter({ visible: true }).first().tap();
   await page.waitForTimeout(700);
 }
 await page.screenshot({ path: out });
