@@ -153,7 +153,7 @@ describe('MinePage with a session', () => {
     );
     await pullToRefresh(document.querySelector<HTMLElement>('.mine-scroll')!);
     await waitFor(() => expect(release).toBeDefined());
-    expect(document.querySelector('.adm-pull-to-refresh-head')).toHaveStyle({ height: '0px' });
+    expect(document.querySelector('.refresh-area-head')).toHaveStyle({ height: '0px' });
     expect(screen.getByText('13500004444')).toBeInTheDocument();
     act(() => release());
     expect(await screen.findByText('13500009999')).toBeInTheDocument();

@@ -74,24 +74,13 @@ function touch(target: Element, y: number) {
   return { touches: [t], targetTouches: [t], changedTouches: [t] };
 }
 
-/**
- * Drags the list down from its top far enough to release a refresh, and lets go unless told not to. The pull-to-refresh climbs to
- * the window and knows it by `instanceof Window`, which the test window is not; for the drag it is.
- */
+/** Drags the list down from its top far enough to release a refresh, and lets go unless told not to. */
 export async function pullToRefresh(list: HTMLElement, { release = true } = {}): Promise<void> {
   setScroll(list, 0);
-  const area = list.querySelector('.adm-pull-to-refresh') ?? list;
-  Object.defineProperty(Window, Symbol.hasInstance, {
-    configurable: true,
-    value: (v: unknown) => v === window,
-  });
-  try {
-    // One event at a time: the release reads the state the moves left.
-    fireEvent.touchStart(area, touch(area, 100));
-    for (let y = 120; y <= 400; y += 40) fireEvent.touchMove(area, touch(area, y));
-    if (release) fireEvent.touchEnd(area, { ...touch(area, 400), touches: [], targetTouches: [] });
-    await act(async () => undefined);
-  } finally {
-    Reflect.deleteProperty(Window, Symbol.hasInstance);
-  }
+  const area = list.querySelector('.refresh-area') ?? list;
+  // One event at a time: the release reads the state the moves left.
+  fireEvent.touchStart(area, touch(area, 100));
+  for (let y = 120; y <= 400; y += 40) fireEvent.touchMove(area, touch(area, y));
+  if (release) fireEvent.touchEnd(area, { ...touch(area, 400), touches: [], targetTouches: [] });
+  await act(async () => undefined);
 }
