@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { Navigator, NavigatorStack } from './platform/navigator';
+import { Navigator, NavigatorStack } from './platform/page_stack';
 import { HomePage } from './pages/home_page';
 import { preloadTabFrame, TabNavigator } from './navigator/tab_navigator';
 import { routeTable } from './route_table';

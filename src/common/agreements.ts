@@ -1,4 +1,4 @@
-import type { NavigatorHandle } from '../platform/navigator';
+import type { NavigatorHandle } from '../platform/page_stack';
 import { openPage } from './routes';
 import { config } from '../config';
 

@@ -1,5 +1,5 @@
 import { session } from '../platform/session';
-import type { NavigatorHandle } from '../platform/navigator';
+import type { NavigatorHandle } from '../platform/page_stack';
 import { NotificationCenter } from './notification_center';
 import { openPage, preloadPage } from './routes';
 import { ProjectDetailDao } from '../dao/project_detail_dao';

@@ -1,4 +1,4 @@
-import type { NavigatorHandle } from '../platform/navigator';
+import type { NavigatorHandle } from '../platform/page_stack';
 import { CommonUtils } from './common_utils';
 import { config } from '../config';
 import type { RecommendDataDataModel2 } from '../model/recommend_data_data_model2';

@@ -1,4 +1,4 @@
-import type { NavigatorHandle } from '../platform/navigator';
+import type { NavigatorHandle } from '../platform/page_stack';
 import type { ProjectDetailInfoModel } from '../model/project_detail_info_model';
 import type { EarlyAnswer } from './early_answer';
 import type { LazyPage } from './lazy_page';

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { lazyPage, useChunk, type LazyPage } from '../common/lazy_page';
 import { preloadImages, whenQuiet } from '../platform/idle';
-import { useBackInterceptor } from '../platform/navigator';
+import { useBackInterceptor } from '../platform/page_stack';
 import { Pager } from '../widget/pager';
 import { TabStrip } from '../widget/tab_strip';
 import { firstScreen } from '../common/first_screen';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useMounted } from '../common/hooks';
 import { useSendGuard } from '../common/send_guard';
 import { ShowAlert } from '../common/show_alert';
-import { useCloseThisPage } from '../platform/navigator';
+import { useCloseThisPage } from '../platform/page_stack';
 import type { Operation } from './read';
 
 /** The envelope of a sent form's answer: code 1 is success, msg is shown as it stands. */

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Swiper } from 'antd-mobile';
 import { config } from '../config';
-import { useNavigator, type NavigatorHandle } from '../platform/navigator';
+import { useNavigator, type NavigatorHandle } from '../platform/page_stack';
 import { debugPrint } from '../platform/debug';
 import { wechat } from '../platform/wechat';
 import { CacheUtil } from '../common/CacheUtil';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { config } from '../config';
-import { ShownScope, useNavigator } from '../platform/navigator';
+import { ShownScope, useNavigator } from '../platform/page_stack';
 import { BackButton, PageHeader } from '../widget/page_header';
 import { ProtocolWebView2 } from './protocol_web_view2';
 import './find_touzi_page.css';

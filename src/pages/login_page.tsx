@@ -6,7 +6,7 @@ import { CommonUtils, openAgreement } from '../common/common_utils';
 import { ShowAlert } from '../common/show_alert';
 import { NotificationCenterLogin1 } from '../common/notification_center_login1';
 import { NotificationCenterLogin2 } from '../common/notification_center_login2';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { withActions } from '../operations/read';
 import { useSend } from '../operations/send';
 import { LoadingArea } from '../widget/loading_view_page';

@@ -5,7 +5,7 @@ import { NotificationCenterLogin2 } from '../common/notification_center_login2';
 import { NotificationCenterLogout } from '../common/notification_center_logout';
 import { MineDao } from '../dao/mine_dao';
 import type { MineDataModel } from '../model/mine_data_model';
-import { useNavigator, type NavigatorHandle } from '../platform/navigator';
+import { useNavigator, type NavigatorHandle } from '../platform/page_stack';
 import { phoneSystem } from '../platform/os';
 import { appVersion } from '../platform/app_version';
 import { useRead, withActions, type Failure, type Success } from '../operations/read';

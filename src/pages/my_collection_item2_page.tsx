@@ -4,7 +4,7 @@ import { config } from '../config';
 import { MyCollectionDao } from '../dao/my_collection_dao';
 import { debugPrint } from '../platform/debug';
 import type { MyCollectionAiDataDataModel } from '../model/my_collection_ai_data_data_model';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { CourseCard } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';

@@ -3,7 +3,7 @@ import { CommonUtils } from '../common/common_utils';
 import { config } from '../config';
 import { MyCollectionDao } from '../dao/my_collection_dao';
 import type { MyCollectionArticleDataDataModel } from '../model/my_collection_article_data_data_model';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { PersonalCard } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';

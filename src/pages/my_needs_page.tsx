@@ -1,7 +1,7 @@
 import { createElement, memo } from 'react';
 import { MyNeedsDao } from '../dao/my_needs_dao';
 import type { MyNeedsDataDataModel } from '../model/my_needs_data_data_model';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { CardPicture } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';

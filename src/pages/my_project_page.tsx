@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { CommonUtils } from '../common/common_utils';
 import { MyProjectDao } from '../dao/my_project_dao';
 import type { MyProjectDataDataModel } from '../model/my_project_data_data_model';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { PersonalCard, TagChips } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';

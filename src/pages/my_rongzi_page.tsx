@@ -1,7 +1,7 @@
 import { createElement, memo } from 'react';
 import { MyRongziDao } from '../dao/my_rongzi_dao';
 import type { MyRongziDataDataModel } from '../model/my_rongzi_data_data_model';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';
 import { ListButton } from '../widget/list_button';

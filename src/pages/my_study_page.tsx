@@ -3,7 +3,7 @@ import { CommonUtils } from '../common/common_utils';
 import { config } from '../config';
 import { MyStudyDao } from '../dao/my_study_dao';
 import type { MyStudyDataDataModel } from '../model/my_study_data_data_model';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { whenIdle, whenQuiet } from '../platform/idle';

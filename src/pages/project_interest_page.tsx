@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Grid } from 'antd-mobile';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import type { ProjectBtnModel } from '../model/project_btn_model';
 import { HeaderButton, PageHeader } from '../widget/page_header';
 import { ProjectFenleiListPage } from './project_fenlei_list_page';

@@ -1,6 +1,6 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { Tabs } from 'antd-mobile';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { CommonUtils } from '../common/common_utils';
 import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
 import { ProjectDao } from '../dao/project_dao';

@@ -1,6 +1,6 @@
 import { useRef, useState, type MouseEvent } from 'react';
 import { SearchBar, type SearchBarRef } from 'antd-mobile';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { ShowAlert } from '../common/show_alert';
 import { ProjectSearchDao } from '../dao/project_search_dao';
 import type { ProjectSearchKeywordDataModel } from '../model/project_search_keyword_data_model';

@@ -4,7 +4,7 @@ import { debugPrint } from '../platform/debug';
 import { wechat, type PayRequest } from '../platform/wechat';
 import { ShowAlert } from '../common/show_alert';
 import { useSendGuard, type Done } from '../common/send_guard';
-import { useCloseThisPage } from '../platform/navigator';
+import { useCloseThisPage } from '../platform/page_stack';
 import { CerfifiedServiceDao } from '../dao/cerfified_service_dao';
 import { WechatPayDao } from '../dao/wechat_pay_dao';
 import type { CommonModel } from '../model/common_model';

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { useNavigator, type NavigatorHandle } from '../platform/navigator';
+import { useNavigator, type NavigatorHandle } from '../platform/page_stack';
 import { CommonUtils } from '../common/common_utils';
 import { MyProjectDao } from '../dao/my_project_dao';
 import type { MyProjectModel } from '../model/my_project_model';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigator, usePageShown } from '../platform/navigator';
+import { useNavigator, usePageShown } from '../platform/page_stack';
 import { CommonUtils } from '../common/common_utils';
 import { SearchButton } from '../widget/title_bar';
 import { openPage } from '../common/routes';

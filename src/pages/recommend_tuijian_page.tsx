@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useNavigator, type NavigatorHandle } from '../platform/navigator';
+import { useNavigator, type NavigatorHandle } from '../platform/page_stack';
 import { createVideoPlayer, type VideoPlayer } from '../platform/video';
 import { config } from '../config';
 import { useLatest } from '../common/hooks';

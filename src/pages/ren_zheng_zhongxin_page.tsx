@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { RenzhengZhongxinApplyOnePage } from './renzheng_zhongxin_apply_one_page';
 import { RenzhengZhongxinApplyTwoPage } from './renzheng_zhongxin_apply_two_page';

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { PermissionBanner, usePermissionBanner } from '../common/permission_banner';
 import { usePhotoChooser } from '../common/get_camera_image';
 import { FilterConfigurationDao } from '../dao/filter_configuration_dao';

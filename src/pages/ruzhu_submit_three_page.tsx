@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { documentPicker } from '../platform/document_picker';
 import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
 import { RuzhuSubmitThreeDao } from '../dao/ruzhu_submit_three_dao';

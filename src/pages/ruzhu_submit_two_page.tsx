@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { RuzhuSubmitTwoDao } from '../dao/ruzhu_submit_two_dao';
 import type { RuzhuSubmitZeroDataModel } from '../model/ruzhu_submit_zero_data_model';
 import { useSend } from '../operations/send';

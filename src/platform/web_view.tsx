@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { usePageShown } from './navigator';
+import { usePageShown } from './page_stack';
 import { isNative } from './os';
 import { useNativeWebViewsHeld } from './web_view_holds';
 import { IframeWebView } from './web_view_iframe';

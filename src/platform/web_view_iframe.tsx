@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { useForeignHistoryEntries } from './navigator';
+import { useForeignHistoryEntries } from './page_stack';
 import type { WebViewProps } from './web_view';
 import { FrameDriver, type Latest } from './web_view_frame_driver';
 

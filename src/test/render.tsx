@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Navigator, NavigatorStack } from '../platform/navigator';
+import { Navigator, NavigatorStack } from '../platform/page_stack';
 import { demo } from './demo_server';
 import { routeTable } from '../route_table';
 

@@ -1,6 +1,6 @@
 import { firstRun } from '../common/first_run';
 import { openAgreement } from '../common/agreements';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import './agree_agreement.css';
 
 /** The first-run agreement card, laid over the industry picker until the user agrees or goes on as a guest. */

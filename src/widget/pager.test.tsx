@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { usePageShown } from '../platform/navigator';
+import { usePageShown } from '../platform/page_stack';
 import { Pager, type PagerHandle } from './pager';
 
 const labels = ['一', '二', '三'];

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { ShownScope } from '../platform/navigator';
+import { ShownScope } from '../platform/page_stack';
 import './pager.css';
 
 // Browsers without "scrollend": a swipe counts as come to rest when no scroll came for this long.

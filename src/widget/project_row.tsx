@@ -1,5 +1,5 @@
 import { memo, useEffect } from 'react';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { CommonUtils } from '../common/common_utils';
 import './project_row.css';
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { config } from '../config';
 import { os } from '../platform/os';
-import { useNavigator, type NavigatorHandle } from '../platform/navigator';
+import { useNavigator, type NavigatorHandle } from '../platform/page_stack';
 import { debugPrint } from '../platform/debug';
 import {
   WebView,

@@ -1,4 +1,4 @@
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { TitleBar } from './title_bar';
 
 export interface QuibAppBar3Props {

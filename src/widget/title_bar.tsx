@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { useNavigator } from '../platform/navigator';
+import { useNavigator } from '../platform/page_stack';
 import { openProjectSearch } from '../common/common_utils';
 import { BackButton, HeaderButton, PageHeader } from './page_header';
 import './title_bar.css';

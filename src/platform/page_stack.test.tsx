@@ -12,7 +12,7 @@ import {
   usePageShown,
   type NavigatorHandle,
   type PageTable,
-} from './navigator';
+} from './page_stack';
 
 const Page = ({ label }: { label: string }) => <p>{label}</p>;
 

@@ -18,7 +18,7 @@ import { isNative } from './os';
 import { leaveApp, listenToHardwareBack } from './system_back';
 import { closeTopOverlay } from './overlay_back';
 import { BrowserHistory } from './browser_history';
-import './navigator.css';
+import './page_stack.css';
 
 interface Route extends RouteInfo {
   readonly page: ReactNode;
