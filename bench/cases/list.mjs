@@ -2,7 +2,7 @@
 // from each page's answer to the painted frame that shows it (49 pages of 20 rows), then a touch
 // scroll that reaches the end of 980 rows, so that the 50th page is asked and appended while the
 // finger moves; dropped frames come from the trace. Every logo is loaded before anything is timed.
-import { appendPages, bottomTab, listPage, openPlain, PAGE_SIZE, preloadLogos } from '../driver.mjs';
+import { appendPages, listPage, openPlain, PAGE_SIZE, preloadLogos } from '../driver.mjs';
 import { startFrameTrace, touchScroll } from '../frames.mjs';
 import { median } from '../report.mjs';
 
@@ -11,7 +11,7 @@ const PAGES = 50;
 async function measure(bench, open) {
   const { context, page, cdp } = await listPage(bench, { pages: PAGES });
   try {
-    await open(page);
+    await open(page, cdp);
     const renders = await appendPages(page, PAGES - 1);
     // The finger starts 1500 px above the end; the last page arrives during the strokes.
     const armed = await page.evaluate(async () => {
@@ -47,10 +47,22 @@ export default async function list(bench) {
   const rows = PAGES * PAGE_SIZE;
   const { a: app, b: plain } = await bench.pairs(
     () =>
-      measure(bench, async (page) => {
+      measure(bench, async (page, cdp) => {
         await page.goto(bench.app);
         await preloadLogos(page, rows);
-        await bottomTab(page, '项目').tap();
+        // A touch of its own, not Playwright's tap: the page script that Playwright's locators put
+        // in adds a blocking touchstart listener to the window, which would send every touch move
+        // of the strokes through the main thread, as the plain list's are not.
+        const at = await page.evaluate(async () => {
+          for (;;) {
+            const tabs = document.querySelectorAll('[aria-label="底部导航"] [role="tab"]');
+            const r = [...tabs].find((t) => t.textContent?.trim() === '项目')?.getBoundingClientRect();
+            if (r && r.width > 0) return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+            await new Promise((next) => requestAnimationFrame(next));
+          }
+        });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
         await page.evaluate(() =>
           window.bench.painted(() =>
             document.querySelector('.tab-page:not(.tab-page-hidden) [role="listitem"]'),
