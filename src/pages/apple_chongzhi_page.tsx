@@ -83,7 +83,11 @@ export function AppleChongzhiPage() {
                   type="button"
                   role="radio"
                   aria-checked={i === selected}
-                  className={i === selected ? 'chongzhi-tile chongzhi-tile-on' : 'chongzhi-tile'}
+                  className={
+                    i === selected
+                      ? 'bare-button chongzhi-tile chongzhi-tile-on'
+                      : 'bare-button chongzhi-tile'
+                  }
                   onClick={() => setSelected(i)}
                 >
                   <span className="chongzhi-tile-coins">{c}金币</span>
@@ -91,7 +95,7 @@ export function AppleChongzhiPage() {
                 </button>
               ))}
             </div>
-            <button type="button" className="chongzhi-pay" onClick={pay}>
+            <button type="button" className="bare-button chongzhi-pay" onClick={pay}>
               确认支付
             </button>
             <div className="chongzhi-rules">

@@ -203,7 +203,7 @@ const EntryGrid = memo(function EntryGrid() {
   return (
     <div className="discover-grid">
       {GRID.map(({ label, icon, action }) => (
-        <button key={label} type="button" className="discover-entry" onClick={() => action(nav)}>
+        <button key={label} type="button" className="bare-button discover-entry" onClick={() => action(nav)}>
           <img src={icon} width={28} height={28} alt="" />
           <span>{label}</span>
         </button>
@@ -217,7 +217,7 @@ const RuzhuCard = memo(function RuzhuCard({ count }: { count: number }) {
   return (
     <button
       type="button"
-      className="discover-ruzhu"
+      className="bare-button discover-ruzhu"
       style={{ backgroundImage: `url(${web('/wap/images/service_bg.png')})` }}
       onClick={() => void CommonUtils.isLogin(nav, () => void openPage(nav, 'ruzhu_submit'))}
     >
@@ -243,7 +243,7 @@ function SectionHeader({
     <section className="discover-section" aria-label={title}>
       <div className="discover-section-head">
         <h2>{title}</h2>
-        <button type="button" className="discover-more" onClick={onMore}>
+        <button type="button" className="bare-button discover-more" onClick={onMore}>
           更多
           <img src="images/discover_more_arrow.png" width={12} height={10} alt="" />
         </button>

@@ -39,7 +39,11 @@ export function FindTouziPage({ token }: FindTouziPageProps) {
                 type="button"
                 role="tab"
                 aria-selected={i === index}
-                className={i === index ? 'find-touzi-tab find-touzi-tab-selected' : 'find-touzi-tab'}
+                className={
+                  i === index
+                    ? 'bare-button find-touzi-tab find-touzi-tab-selected'
+                    : 'bare-button find-touzi-tab'
+                }
                 onClick={() => choose(i)}
               >
                 <span>{title}</span>

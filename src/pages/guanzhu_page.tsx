@@ -81,7 +81,11 @@ export function GuanzhuPage({ onDone }: { onDone: () => void }) {
               <div className="guanzhu-page-english">{m.englishName}</div>
               <button
                 type="button"
-                className={m.selected ? 'guanzhu-page-pill guanzhu-page-pill-on' : 'guanzhu-page-pill'}
+                className={
+                  m.selected
+                    ? 'bare-button guanzhu-page-pill guanzhu-page-pill-on'
+                    : 'bare-button guanzhu-page-pill'
+                }
                 aria-pressed={m.selected}
                 aria-label={`${m.name} ${m.selected ? '已关注' : '关注'}`}
                 onClick={() => toggle(index)}
@@ -95,7 +99,11 @@ export function GuanzhuPage({ onDone }: { onDone: () => void }) {
         <div className="guanzhu-page-confirm-bar">
           <button
             type="button"
-            className={anySelected ? 'guanzhu-page-confirm guanzhu-page-confirm-on' : 'guanzhu-page-confirm'}
+            className={
+              anySelected
+                ? 'bare-button guanzhu-page-confirm guanzhu-page-confirm-on'
+                : 'bare-button guanzhu-page-confirm'
+            }
             onClick={confirm}
           >
             {anySelected ? '一键关注' : '至少关注一个行业'}

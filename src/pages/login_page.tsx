@@ -128,7 +128,7 @@ export function LoginPage() {
             </div>
             <button
               type="button"
-              className="login-page-button"
+              className="bare-button login-page-button"
               style={{ backgroundImage: 'url(images/login_button.png)' }}
               onClick={loginData}
             >

@@ -213,7 +213,7 @@ export function MinePage() {
               </div>
             </div>
           ) : (
-            <button type="button" className="mine-header" onClick={() => void openHeader()}>
+            <button type="button" className="bare-button mine-header" onClick={() => void openHeader()}>
               <Avatar />
               <div className="mine-header-text">
                 <div className="mine-phone">点击登录</div>
@@ -223,7 +223,7 @@ export function MinePage() {
           )}
           <div className="mine-card mine-tiles">
             {TILES.map((t) => (
-              <button key={t.title} type="button" className="mine-tile" onClick={() => run(t)}>
+              <button key={t.title} type="button" className="bare-button mine-tile" onClick={() => run(t)}>
                 <img src={`images/${t.icon}.png`} width={40} height={40} alt="" />
                 <span>{t.title}</span>
               </button>
@@ -261,7 +261,7 @@ function RowCard({ rows, run, status }: { rows: readonly Row[]; run: (row: Row) 
         <button
           key={row.title}
           type="button"
-          className={i === rows.length - 1 ? 'mine-row mine-row-last' : 'mine-row'}
+          className={i === rows.length - 1 ? 'bare-button mine-row mine-row-last' : 'bare-button mine-row'}
           onClick={() => run(row)}
         >
           <img src={`images/${row.icon}.png`} width={20} height={20} alt="" />

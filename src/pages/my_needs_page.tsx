@@ -60,7 +60,7 @@ const NeedCard = memo(function NeedCard({
           <span className="my-needs-pill" style={{ background: status.color }}>
             {status.text}
           </span>
-          <button type="button" className="my-needs-edit" onClick={() => onEdit(item)}>
+          <button type="button" className="bare-button my-needs-edit" onClick={() => onEdit(item)}>
             编 辑
           </button>
         </div>

@@ -61,7 +61,7 @@ const RoundCard = memo(function RoundCard({
           {typeof first === 'string' || typeof first === 'number' ? String(first) : ''}
         </div>
       </div>
-      <button type="button" className="my-rongzi-edit" onClick={() => onEdit(item)}>
+      <button type="button" className="bare-button my-rongzi-edit" onClick={() => onEdit(item)}>
         编辑
       </button>
     </div>

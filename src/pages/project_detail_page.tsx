@@ -317,7 +317,11 @@ const DetailBlocks = memo(function DetailBlocks({ shown, onPlan }: { shown: Show
         <Entry heading="所属领域">{detail.type_text}</Entry>
         <Entry heading="融资轮次">{detail.rongzi}</Entry>
         <Entry heading="融资额度">{detail.rongzi_money}</Entry>
-        <button type="button" className="project-detail-entry project-detail-plan" onClick={onPlan}>
+        <button
+          type="button"
+          className="bare-button project-detail-entry project-detail-plan"
+          onClick={onPlan}
+        >
           <span className="project-detail-heading">BP/商业计划书</span>
           <span className="project-detail-text">立即查看</span>
         </button>
@@ -344,7 +348,7 @@ const DetailBar = memo(function DetailBar({
 }: DetailBarProps) {
   return (
     <nav className="project-detail-bar">
-      <button type="button" className="project-detail-bar-icon" onClick={onHome}>
+      <button type="button" className="bare-button project-detail-bar-icon" onClick={onHome}>
         <img src="images/project_detail_back_home.png" width={22} height={22} alt="" />
         <span>首页</span>
       </button>
@@ -352,7 +356,9 @@ const DetailBar = memo(function DetailBar({
       <button
         type="button"
         className={
-          isCollected ? 'project-detail-bar-icon project-detail-collected' : 'project-detail-bar-icon'
+          isCollected
+            ? 'bare-button project-detail-bar-icon project-detail-collected'
+            : 'bare-button project-detail-bar-icon'
         }
         aria-pressed={isCollected}
         onClick={onCollect}
@@ -367,10 +373,10 @@ const DetailBar = memo(function DetailBar({
         />
         <span>收藏</span>
       </button>
-      <button type="button" className="project-detail-bar-call" onClick={onCall}>
+      <button type="button" className="bare-button project-detail-bar-call" onClick={onCall}>
         联系我们
       </button>
-      <button type="button" className="project-detail-bar-settle" onClick={onSettle}>
+      <button type="button" className="bare-button project-detail-bar-settle" onClick={onSettle}>
         我要入驻
       </button>
     </nav>
@@ -429,7 +435,7 @@ function Related({
         <li key={item.id ?? `i${i}`}>
           <button
             type="button"
-            className="project-detail-related-card"
+            className="bare-button project-detail-related-card"
             onClick={() => {
               if (item.id !== undefined && item.id !== null) onOpen(item.id);
             }}

@@ -120,7 +120,12 @@ export function RecommendPage() {
     <div className="recommend-page">
       <div className="recommend-page-status" />
       <header className="recommend-page-bar">
-        <button type="button" className="recommend-page-three" aria-label="兴趣分类" onClick={openInterests}>
+        <button
+          type="button"
+          className="bare-button recommend-page-three"
+          aria-label="兴趣分类"
+          onClick={openInterests}
+        >
           <img src="images/home_three.png" width={18} height={18} alt="" />
         </button>
         <div className="recommend-page-tabs" role="tablist" aria-label="推荐和关注">
@@ -131,7 +136,9 @@ export function RecommendPage() {
               role="tab"
               aria-selected={i === index}
               className={
-                i === index ? 'recommend-page-tab recommend-page-tab-selected' : 'recommend-page-tab'
+                i === index
+                  ? 'bare-button recommend-page-tab recommend-page-tab-selected'
+                  : 'bare-button recommend-page-tab'
               }
               onClick={() => void choose(i)}
             >

@@ -25,7 +25,7 @@ export function RenZhengZhongxinPage() {
           <li key={image}>
             <button
               type="button"
-              className="renzheng-banner"
+              className="bare-button renzheng-banner"
               onClick={() =>
                 void nav.push(
                   form

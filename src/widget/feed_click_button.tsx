@@ -86,7 +86,7 @@ export function feedClickButton({ mark, label, iconOff, iconOn }: Look) {
       <div className="feed-click-button">
         <button
           type="button"
-          className="feed-click-button-icon"
+          className="bare-button feed-click-button-icon"
           aria-label={label}
           aria-pressed={on}
           onClick={(e) => {

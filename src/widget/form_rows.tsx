@@ -95,7 +95,7 @@ export function ChoiceRow({
 }) {
   const empty = value === undefined;
   return (
-    <button type="button" className="form-row form-row-button" onClick={onClick}>
+    <button type="button" className="bare-button form-row form-row-button" onClick={onClick}>
       <span className="form-row-label">{label}</span>
       <span className={empty ? 'form-row-value form-row-placeholder' : 'form-row-value'}>
         {empty ? placeholder : value}
@@ -107,7 +107,7 @@ export function ChoiceRow({
 /** A picture slot: the grey "150x150" square, covered by the picture once one is known. */
 export function PhotoRow({ label, url, onClick }: { label: string; url: string; onClick: () => void }) {
   return (
-    <button type="button" className="form-row form-row-button form-row-photo" onClick={onClick}>
+    <button type="button" className="bare-button form-row form-row-button form-row-photo" onClick={onClick}>
       <span className="form-row-label">{label}</span>
       <span className="form-photo">
         <span className="form-photo-placeholder">150x150</span>
@@ -230,7 +230,11 @@ export interface FormButtonProps {
 /** The blue sending button at the end of a form. */
 export function FormButton({ children, onClick, bar = false }: FormButtonProps) {
   return (
-    <button type="button" className={bar ? 'form-button form-button-bar' : 'form-button'} onClick={onClick}>
+    <button
+      type="button"
+      className={bar ? 'bare-button form-button form-button-bar' : 'bare-button form-button'}
+      onClick={onClick}
+    >
       {children}
     </button>
   );
