@@ -149,10 +149,10 @@ test('long tags and a long date are cut and nothing scrolls sideways; the row di
   const divider = await list
     .getByRole('listitem')
     .first()
-    .locator('> *')
+    .locator('.project-row-divider')
     .evaluate((el) => {
-      const after = getComputedStyle(el, '::after');
-      return { height: after.height, transform: after.transform };
+      const line = getComputedStyle(el);
+      return { height: line.height, transform: line.transform };
     });
   expect(divider).toEqual({ height: '1px', transform: 'matrix(1, 0, 0, 0.5, 0, 0)' });
 

@@ -104,6 +104,8 @@ const card = () => screen.getByRole('button', { name: /入驻平台/ });
 const section = (name: string) => screen.getByRole('region', { name });
 const rows = (name: string) => within(section(name)).queryAllByRole('listitem');
 const hotRow = (i: number) => rows('热门项目')[i].querySelector<HTMLElement>('.project-row')!;
+/** The button that opens a row or card of a section. */
+const opener = (name: string, i: number) => within(rows(name)[i]).getByRole('button');
 const scroller = () => document.querySelector<HTMLElement>('.discover-scroll')!;
 const bar = () => document.querySelector<HTMLElement>('.discover-page .page-header')!;
 // Pages open as chunks of their own: the first one in a busy run may take a while.
@@ -326,9 +328,9 @@ describe('DiscoverPage taps', () => {
     ['热点资讯', () => entry('热点资讯')],
     ['the 更多 of AI大学堂', () => more('AI大学堂')],
     ['a banner', () => document.querySelector<HTMLElement>('.discover-banner')!],
-    ['a course', () => rows('AI大学堂')[0]],
-    ['an investor', () => rows('投资机构')[0]],
-    ['a recommended project', () => rows('推荐项目')[0]],
+    ['a course', () => opener('AI大学堂', 0)],
+    ['an investor', () => opener('投资机构', 0)],
+    ['a recommended project', () => opener('推荐项目', 0)],
     ['a hot project', () => hotRow(0)],
   ])('signed out, %s opens the sign-in page', async (_, target) => {
     await loaded();
@@ -356,8 +358,8 @@ describe('DiscoverPage taps', () => {
   });
 
   it.each<[string, () => HTMLElement, string, RegExp]>([
-    ['a course', () => rows('AI大学堂')[1], 'AI讲堂', /\/wap\/daxue-details-ios\.html\?id=2&token=/],
-    ['an investor', () => rows('投资机构')[2], '投资人详情', /\/wap\/toz-details-ios\.html\?id=3&token=/],
+    ['a course', () => opener('AI大学堂', 1), 'AI讲堂', /\/wap\/daxue-details-ios\.html\?id=2&token=/],
+    ['an investor', () => opener('投资机构', 2), '投资人详情', /\/wap\/toz-details-ios\.html\?id=3&token=/],
     [
       'a banner',
       () => document.querySelector<HTMLElement>('.discover-banner')!,

@@ -14,7 +14,7 @@ import type { DiscoverTuijianxiangmuDataProjectsModel } from '../model/discover_
 import type { FindAIDataDataModel } from '../model/find_ai_data_data_model';
 import type { FindInvestDataDataModel } from '../model/find_invest_data_data_model';
 import { QuibAppBar5, type QuibAppBar5Handle } from '../widget/quib_app_bar5';
-import { ProjectRow } from '../widget/project_row';
+import { ProjectRow, RowDivider } from '../widget/project_row';
 import { SidewaysRows, StackedRows } from '../widget/near_rows';
 import { RefreshArea } from '../widget/refresh_area';
 import { openPage } from '../common/routes';
@@ -184,14 +184,15 @@ const Banners = memo(function Banners({ banners }: { banners: Lists['banners'] }
     >
       {banners.map((b, i) => (
         <Swiper.Item key={i}>
-          <div
-            className="discover-banner"
+          <button
+            type="button"
+            className="bare-button discover-banner"
             onClick={() => {
               if (b.return_url) void CommonUtils.jumpWebView(nav, '', b.return_url);
             }}
           >
             {b.img ? <img src={b.img} alt="" decoding="async" /> : null}
-          </div>
+          </button>
         </Swiper.Item>
       ))}
     </Swiper>
@@ -263,14 +264,16 @@ const Recommended = memo(function Recommended({ projects }: { projects: Lists['r
         cardWidth={136}
         gap={10}
         renderCard={(p) => (
-          <div
-            role="listitem"
-            className="discover-project-card"
-            onClick={() => {
-              if (typeof p.id === 'number') void CommonUtils.jumpProjectDetail(nav, String(p.id));
-            }}
-          >
-            {p.img ? <img src={p.img} alt="" loading="lazy" decoding="async" /> : null}
+          <div role="listitem">
+            <button
+              type="button"
+              className="bare-button discover-project-card"
+              onClick={() => {
+                if (typeof p.id === 'number') void CommonUtils.jumpProjectDetail(nav, String(p.id));
+              }}
+            >
+              {p.img ? <img src={p.img} alt="" loading="lazy" decoding="async" /> : null}
+            </button>
           </div>
         )}
       />
@@ -291,19 +294,21 @@ const Courses = memo(function Courses({ courses }: { courses: Lists['courses'] }
         cardWidth={243}
         gap={10}
         renderCard={(c) => (
-          <div
-            role="listitem"
-            className="discover-course"
-            onClick={() => {
-              if (typeof c.id === 'number')
-                void CommonUtils.jumpWebView(nav, 'AI讲堂', web(`/wap/daxue-details-ios.html?id=${c.id}`));
-            }}
-          >
-            <div className="discover-course-img">
-              {c.img ? <img src={c.img} alt="" loading="lazy" decoding="async" /> : null}
-            </div>
-            <div className="discover-course-title">{c.title}</div>
-            <div className="discover-course-dec">{c.dec}</div>
+          <div role="listitem">
+            <button
+              type="button"
+              className="bare-button discover-course"
+              onClick={() => {
+                if (typeof c.id === 'number')
+                  void CommonUtils.jumpWebView(nav, 'AI讲堂', web(`/wap/daxue-details-ios.html?id=${c.id}`));
+              }}
+            >
+              <div className="discover-course-img">
+                {c.img ? <img src={c.img} alt="" loading="lazy" decoding="async" /> : null}
+              </div>
+              <div className="discover-course-title">{c.title}</div>
+              <div className="discover-course-dec">{c.dec}</div>
+            </button>
           </div>
         )}
       />
@@ -353,23 +358,30 @@ const Investors = memo(function Investors({
         scroller={scroller}
         rowHeight={115}
         renderRow={(v) => (
-          <div
-            role="listitem"
-            className="discover-investor project-row-divider"
-            onClick={() => {
-              if (typeof v.id === 'number')
-                void CommonUtils.jumpWebView(nav, '投资人详情', web(`/wap/toz-details-ios.html?id=${v.id}`));
-            }}
-          >
-            <div className="discover-investor-avatar">
-              {v.avatar ? <img src={v.avatar} alt="" loading="lazy" decoding="async" /> : null}
-            </div>
-            <div className="discover-investor-main">
-              <div className="discover-investor-company">{v.company}</div>
-              <InvestorLine label="轮次" value={v.invest} />
-              <InvestorLine label="领域" value={v.type} />
-              <InvestorLine label="金额" value={v.invest_money ? `${v.invest_money}万` : undefined} />
-            </div>
+          <div role="listitem">
+            <button
+              type="button"
+              className="bare-button discover-investor"
+              onClick={() => {
+                if (typeof v.id === 'number')
+                  void CommonUtils.jumpWebView(
+                    nav,
+                    '投资人详情',
+                    web(`/wap/toz-details-ios.html?id=${v.id}`),
+                  );
+              }}
+            >
+              <div className="discover-investor-avatar">
+                {v.avatar ? <img src={v.avatar} alt="" loading="lazy" decoding="async" /> : null}
+              </div>
+              <div className="discover-investor-main">
+                <div className="discover-investor-company">{v.company}</div>
+                <InvestorLine label="轮次" value={v.invest} />
+                <InvestorLine label="领域" value={v.type} />
+                <InvestorLine label="金额" value={v.invest_money ? `${v.invest_money}万` : undefined} />
+              </div>
+              <RowDivider />
+            </button>
           </div>
         )}
       />

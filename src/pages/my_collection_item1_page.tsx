@@ -4,7 +4,7 @@ import { config } from '../config';
 import { MyCollectionDao } from '../dao/my_collection_dao';
 import type { MyCollectionNeedsDataDataModel } from '../model/my_collection_needs_data_data_model';
 import { useNavigator } from '../platform/page_stack';
-import { PersonalCard, TagChips } from '../widget/personal_card';
+import { PersonalCard, TagChips, personalList } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';
 
@@ -14,7 +14,7 @@ export function MyCollectionItem1Page() {
   return (
     <PagedList
       {...query.list}
-      className="personal-list"
+      className={personalList}
       renderItem={(item) => <NeedCard item={item} onBack={query.refresh} />}
       keyOf={(row) => row.nid}
       empty={<EmptyView />}

@@ -5,7 +5,7 @@ import { MyCollectionDao } from '../dao/my_collection_dao';
 import { debugPrint } from '../platform/debug';
 import type { MyCollectionAiDataDataModel } from '../model/my_collection_ai_data_data_model';
 import { useNavigator } from '../platform/page_stack';
-import { CourseCard } from '../widget/personal_card';
+import { CourseCard, personalList } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';
 
@@ -15,7 +15,7 @@ export function MyCollectionItem2Page() {
   return (
     <PagedList
       {...query.list}
-      className="personal-list"
+      className={personalList}
       renderItem={(item) => <Card item={item} onBack={query.refresh} />}
       keyOf={(row) => row.course_id}
       empty={<EmptyView />}

@@ -4,7 +4,7 @@ import { config } from '../config';
 import { MyCollectionDao } from '../dao/my_collection_dao';
 import type { MyCollectionArticleDataDataModel } from '../model/my_collection_article_data_data_model';
 import { useNavigator } from '../platform/page_stack';
-import { PersonalCard } from '../widget/personal_card';
+import { CardNote, PersonalCard, personalList } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';
 
@@ -14,7 +14,7 @@ export function MyCollectionItem3Page() {
   return (
     <PagedList
       {...query.list}
-      className="personal-list"
+      className={personalList}
       renderItem={(item) => <Card item={item} onBack={query.refresh} />}
       keyOf={(row) => row.news_id}
       empty={<EmptyView />}
@@ -47,7 +47,7 @@ const Card = memo(function Card({
       dec={article.dec}
       onOpen={open}
     >
-      <div className="personal-card-teacher">来源：{article.source ?? ''}</div>
+      <CardNote>来源：{article.source ?? ''}</CardNote>
     </PersonalCard>
   );
 });

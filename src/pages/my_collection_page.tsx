@@ -1,5 +1,6 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { Tabs } from 'antd-mobile';
+import { PersonalPage } from '../widget/personal_card';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { MyCollectionItem1Page } from './my_collection_item1_page';
 import { MyCollectionItem2Page } from './my_collection_item2_page';
@@ -41,7 +42,7 @@ export function MyCollectionPage() {
   };
 
   return (
-    <div className="personal-page">
+    <PersonalPage>
       <QuibAppBar3 title="我的收藏" color="transparent" />
       <Tabs className="my-collection-tabs" activeKey={String(index)} onChange={(k) => select(Number(k))}>
         {TABS.map((t, i) => (
@@ -55,6 +56,6 @@ export function MyCollectionPage() {
           </section>
         ))}
       </div>
-    </div>
+    </PersonalPage>
   );
 }

@@ -2,7 +2,14 @@ import { createElement, memo } from 'react';
 import { MyNeedsDao } from '../dao/my_needs_dao';
 import type { MyNeedsDataDataModel } from '../model/my_needs_data_data_model';
 import { useNavigator } from '../platform/page_stack';
-import { CardPicture } from '../widget/personal_card';
+import {
+  CardFrame,
+  CardMain,
+  CardPicture,
+  CardTitle,
+  PersonalPage,
+  personalList,
+} from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';
 import { ListButton } from '../widget/list_button';
@@ -29,16 +36,16 @@ export function MyNeedsPage() {
   const edit = (item: MyNeedsDataDataModel) => open('编辑需求', String(item.id ?? ''));
 
   return (
-    <div className="personal-page">
+    <PersonalPage>
       <QuibAppBar3 title="我的需求" color="transparent" />
       <PagedList
         {...query.list}
-        className="personal-list"
+        className={personalList}
         renderItem={(item) => <NeedCard item={item} onEdit={edit} />}
         empty={<EmptyView />}
       />
       <ListButton title="发布需求" onClick={() => open('发布需求')} />
-    </div>
+    </PersonalPage>
   );
 }
 
@@ -51,10 +58,10 @@ const NeedCard = memo(function NeedCard({
 }) {
   const status = needStatus(item.status === undefined ? '' : String(item.status));
   return (
-    <div className="personal-card">
+    <CardFrame>
       <CardPicture src={item.img} width={83} height={93} fit="cover" />
-      <div className="personal-card-main">
-        <div className="personal-card-title personal-card-one-line">{item.name ?? ''}</div>
+      <CardMain>
+        <CardTitle oneLine>{item.name ?? ''}</CardTitle>
         <div className="my-needs-dec">{item.one_dec ?? ''}</div>
         <div className="my-needs-actions">
           <span className="my-needs-pill" style={{ background: status.color }}>
@@ -64,7 +71,7 @@ const NeedCard = memo(function NeedCard({
             编 辑
           </button>
         </div>
-      </div>
-    </div>
+      </CardMain>
+    </CardFrame>
   );
 });

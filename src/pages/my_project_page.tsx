@@ -3,7 +3,7 @@ import { CommonUtils } from '../common/common_utils';
 import { MyProjectDao } from '../dao/my_project_dao';
 import type { MyProjectDataDataModel } from '../model/my_project_data_data_model';
 import { useNavigator } from '../platform/page_stack';
-import { PersonalCard, TagChips } from '../widget/personal_card';
+import { PersonalCard, PersonalPage, TagChips, personalList } from '../widget/personal_card';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
@@ -12,16 +12,16 @@ import { QuibAppBar3 } from '../widget/quib_app_bar3';
 export function MyProjectPage() {
   const query = usePersonalList(MyProjectDao.fetchProject);
   return (
-    <div className="personal-page">
+    <PersonalPage>
       <QuibAppBar3 title="我的项目" color="transparent" />
       <PagedList
         {...query.list}
-        className="personal-list"
+        className={personalList}
         renderItem={(item) => <ProjectCard item={item} />}
         keyOf={(row) => row.pid}
         empty={<EmptyView />}
       />
-    </div>
+    </PersonalPage>
   );
 }
 

@@ -5,6 +5,7 @@ import { useNavigator } from '../platform/page_stack';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';
 import { ListButton } from '../widget/list_button';
+import { CardFrame, PersonalPage, personalList } from '../widget/personal_card';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
 import { MyRongziEditPage } from './my_rongzi_edit_page';
 import './my_rongzi_page.css';
@@ -20,16 +21,16 @@ export function MyRongziPage() {
   const edit = (item: MyRongziDataDataModel) => open(String(item.id ?? ''));
 
   return (
-    <div className="personal-page">
+    <PersonalPage>
       <QuibAppBar3 title="融资列表" color="transparent" />
       <PagedList
         {...query.list}
-        className="personal-list"
+        className={personalList}
         renderItem={(item) => <RoundCard item={item} onEdit={edit} />}
         empty={<EmptyView />}
       />
       <ListButton title="新增" onClick={() => open()} />
-    </div>
+    </PersonalPage>
   );
 }
 
@@ -43,7 +44,7 @@ const RoundCard = memo(function RoundCard({
   // Only the first entry counts: an absent one is an empty line, not the next company.
   const first = item.company?.[0];
   return (
-    <div className="personal-card my-rongzi-card">
+    <CardFrame className="my-rongzi-card">
       <div className="my-rongzi-when">
         <div className="my-rongzi-date">{item.start_time ?? ''}</div>
         <div className="my-rongzi-round">{item.rongzi ?? ''}</div>
@@ -64,6 +65,6 @@ const RoundCard = memo(function RoundCard({
       <button type="button" className="bare-button my-rongzi-edit" onClick={() => onEdit(item)}>
         编辑
       </button>
-    </div>
+    </CardFrame>
   );
 });

@@ -7,22 +7,22 @@ import { useNavigator } from '../platform/page_stack';
 import { EmptyView, PagedList } from '../widget/paged_list';
 import { usePersonalList } from '../operations/personal_list';
 import { QuibAppBar3 } from '../widget/quib_app_bar3';
-import { CourseCard } from '../widget/personal_card';
+import { CourseCard, PersonalPage, personalList } from '../widget/personal_card';
 
 /** 我的学习: the bought courses; a card opens the course's page. */
 export function MyStudyPage() {
   const query = usePersonalList(MyStudyDao.fetchStudy);
   return (
-    <div className="personal-page">
+    <PersonalPage>
       <QuibAppBar3 title="我的学习" color="transparent" />
       <PagedList
         {...query.list}
-        className="personal-list"
+        className={personalList}
         renderItem={(item) => <StudyCard item={item} />}
         keyOf={(row) => row.course_id}
         empty={<EmptyView />}
       />
-    </div>
+    </PersonalPage>
   );
 }
 

@@ -9,6 +9,7 @@ import { FeedButtons, FeedCard, FeedCarousel, FeedReload } from '../widget/feed_
 import { HomeZanClickButton2 } from '../widget/home_zan_click_button';
 import { HomeCollectionClickButton2 } from '../widget/home_collection_click_button';
 import { useRead, type Failure, type Success } from '../operations/read';
+import './recommend_page.css';
 
 // The feed shows up to this many collected projects, in one request.
 const PAGE = '1';

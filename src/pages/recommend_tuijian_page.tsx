@@ -18,6 +18,7 @@ import { HomeZanClickButton, zanInPlace } from '../widget/home_zan_click_button'
 import { HomeCollectionClickButton, collectInPlace } from '../widget/home_collection_click_button';
 import { DEMAND, PROJECT, firstTag, openFeedItem, videoOf } from '../common/recommend_feed';
 import { useRead } from '../operations/read';
+import './recommend_page.css';
 
 // The carousel's chunk is fetched with the feed's code, which tab 0 fetches while the splash waits:
 // the feed's answer finds it there.

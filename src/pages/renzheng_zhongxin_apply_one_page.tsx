@@ -3,7 +3,7 @@ import { usePhotoChooser } from '../common/get_camera_image';
 import { RenzhengZhongxinApplyOneDao } from '../dao/renzheng_zhongxin_apply_one_dao';
 import { useRead } from '../operations/read';
 import { useSend } from '../operations/send';
-import { FormButton, FormPage, PhotoRow } from '../widget/form_rows';
+import { FormButton, FormGap, FormPage, PhotoRow } from '../widget/form_rows';
 import { given, idText } from '../widget/form_values';
 import { usePictureUpload } from '../operations/picture_upload';
 import { CompanyRows, type CompanyValues } from '../widget/company_rows';
@@ -66,7 +66,7 @@ export function RenzhengZhongxinApplyOnePage({ title, type }: RenzhengZhongxinAp
     <FormPage title={title} loading={send.sending}>
       <PhotoRow label="项目LOGO" url={form.avatarUrl} onClick={() => chooser.pickImage()} />
       <CompanyRows values={form} onChange={patch} />
-      <div className="form-gap" />
+      <FormGap />
       <FormButton onClick={submit}>完善公司信息</FormButton>
     </FormPage>
   );

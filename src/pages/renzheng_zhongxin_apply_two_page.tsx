@@ -7,7 +7,7 @@ import type { RenzhengZhongxinApplyTwoDataInfoModel } from '../model/renzheng_zh
 import type { RenzhengZhongxinApplyTwoDataModel } from '../model/renzheng_zhongxin_apply_two_data_model';
 import { useRead } from '../operations/read';
 import { useSend } from '../operations/send';
-import { ChoiceRow, FormButton, FormHeader, FormPage, PhotoRow, TextRow } from '../widget/form_rows';
+import { ChoiceRow, FormButton, FormGap, FormHeader, FormPage, PhotoRow, TextRow } from '../widget/form_rows';
 import { decimalId, given, idText } from '../widget/form_values';
 import { usePictureUpload } from '../operations/picture_upload';
 import './renzheng_zhongxin_apply_two_page.css';
@@ -182,7 +182,7 @@ export function RenzhengZhongxinApplyTwoPage() {
           onClick={() => open(name)}
         />
       ))}
-      <div className="form-gap" />
+      <FormGap />
       <FormButton onClick={submit}>申请成为投资人</FormButton>
     </FormPage>
   );

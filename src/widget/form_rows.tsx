@@ -215,6 +215,11 @@ export function FormHeader() {
   return <img className="form-header" src="images/mine_ruzhu_top.png" alt="" />;
 }
 
+/** A 30-high space between the rows and the button. */
+export function FormGap() {
+  return <div className="form-gap" />;
+}
+
 /** The platform's mark under the last row. */
 export function FormFooterLogo() {
   return <img className="form-footer-logo" src="images/orsekin_bottom_logo.png" alt="" />;

@@ -28,17 +28,62 @@ export function PersonalCard({
 }: PersonalCardProps) {
   const [width, height, fit] = shape === 'logo' ? [65, 65, 'contain' as const] : [83, 93, 'fill' as const];
   return (
-    <div className="personal-card" onClick={onOpen}>
+    <CardFrame onOpen={onOpen}>
       <CardPicture src={picture} width={width} height={height} fit={fit} />
       <div className="personal-card-main course-card-main">
-        <div className={oneLine ? 'personal-card-title personal-card-one-line' : 'personal-card-title'}>
-          {title ?? ''}
-        </div>
+        <CardTitle oneLine={oneLine}>{title ?? ''}</CardTitle>
         <div className="personal-card-dec">{dec ?? ''}</div>
         {children}
       </div>
+    </CardFrame>
+  );
+}
+
+/** A personal centre list page: its title bar, list and button in a white column. */
+export function PersonalPage({ children }: { children: ReactNode }) {
+  return <div className="personal-page">{children}</div>;
+}
+
+/** The class of a personal centre list (`PagedList`'s `className`). */
+export const personalList = 'personal-list';
+
+/** The white rounded card of the lists: a button that opens its item, or a plain box without `onOpen`. */
+export function CardFrame({
+  onOpen,
+  className,
+  children,
+}: {
+  onOpen?: () => void;
+  className?: string;
+  children: ReactNode;
+}) {
+  const name = className ? `personal-card ${className}` : 'personal-card';
+  return onOpen ? (
+    <button type="button" className={`bare-button personal-card-open ${name}`} onClick={onOpen}>
+      {children}
+    </button>
+  ) : (
+    <div className={name}>{children}</div>
+  );
+}
+
+/** The card's text column beside its picture. */
+export function CardMain({ children }: { children: ReactNode }) {
+  return <div className="personal-card-main">{children}</div>;
+}
+
+/** The card's title, on one line cut with an ellipsis or wrapping. */
+export function CardTitle({ oneLine = false, children }: { oneLine?: boolean; children: ReactNode }) {
+  return (
+    <div className={oneLine ? 'personal-card-title personal-card-one-line' : 'personal-card-title'}>
+      {children}
     </div>
   );
+}
+
+/** A grey line under the texts: the source of an article. */
+export function CardNote({ children }: { children: ReactNode }) {
+  return <div className="personal-card-teacher">{children}</div>;
 }
 
 /** A course: the teacher's picture, title, description, teacher and "开始学习". */

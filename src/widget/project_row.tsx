@@ -35,7 +35,7 @@ export const ProjectRow = memo(function ProjectRow({
     if (id !== undefined && id !== null) void CommonUtils.jumpProjectDetail(nav, String(id));
   };
   return (
-    <div className={`project-row project-row-${ground}`} onClick={open}>
+    <button type="button" className={`bare-button project-row project-row-${ground}`} onClick={open}>
       <div className={`project-row-logo project-row-logo-${logoFit}`}>
         {logo ? <img src={logo} width={65} height={65} loading="lazy" decoding="async" alt="" /> : null}
       </div>
@@ -56,6 +56,12 @@ export const ProjectRow = memo(function ProjectRow({
         <span className="project-row-viewer">{viewer ?? 0}</span>
         <span className="project-row-heat-label">热度值</span>
       </div>
-    </div>
+      <RowDivider />
+    </button>
   );
 });
+
+/** The thin line under a row of a list, indented 10 at both ends; its row is positioned. */
+export function RowDivider() {
+  return <span className="project-row-divider" aria-hidden="true" />;
+}
