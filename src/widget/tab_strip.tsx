@@ -46,7 +46,9 @@ export function TabStrip({ titles, selected, onSelect, label, className, scrolls
           type="button"
           role="tab"
           aria-selected={i === selected}
-          className={i === selected ? 'tab-strip-tab tab-strip-tab-selected' : 'tab-strip-tab'}
+          className={
+            i === selected ? 'bare-button tab-strip-tab tab-strip-tab-selected' : 'bare-button tab-strip-tab'
+          }
           onClick={() => onSelect(i)}
         >
           {icon?.(i, i === selected)}
