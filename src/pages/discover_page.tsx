@@ -264,17 +264,14 @@ const Recommended = memo(function Recommended({ projects }: { projects: Lists['r
         cardWidth={136}
         gap={10}
         renderCard={(p) => (
-          <div role="listitem">
-            <button
-              type="button"
-              className="bare-button discover-project-card"
-              onClick={() => {
-                if (typeof p.id === 'number') void CommonUtils.jumpProjectDetail(nav, String(p.id));
-              }}
-            >
-              {p.img ? <img src={p.img} alt="" loading="lazy" decoding="async" /> : null}
-            </button>
-          </div>
+          <ItemButton
+            className="discover-project-card"
+            onOpen={() => {
+              if (typeof p.id === 'number') void CommonUtils.jumpProjectDetail(nav, String(p.id));
+            }}
+          >
+            {p.img ? <img src={p.img} alt="" loading="lazy" decoding="async" /> : null}
+          </ItemButton>
         )}
       />
     </SectionHeader>
@@ -294,22 +291,19 @@ const Courses = memo(function Courses({ courses }: { courses: Lists['courses'] }
         cardWidth={243}
         gap={10}
         renderCard={(c) => (
-          <div role="listitem">
-            <button
-              type="button"
-              className="bare-button discover-course"
-              onClick={() => {
-                if (typeof c.id === 'number')
-                  void CommonUtils.jumpWebView(nav, 'AI讲堂', web(`/wap/daxue-details-ios.html?id=${c.id}`));
-              }}
-            >
-              <div className="discover-course-img">
-                {c.img ? <img src={c.img} alt="" loading="lazy" decoding="async" /> : null}
-              </div>
-              <div className="discover-course-title">{c.title}</div>
-              <div className="discover-course-dec">{c.dec}</div>
-            </button>
-          </div>
+          <ItemButton
+            className="discover-course"
+            onOpen={() => {
+              if (typeof c.id === 'number')
+                void CommonUtils.jumpWebView(nav, 'AI讲堂', web(`/wap/daxue-details-ios.html?id=${c.id}`));
+            }}
+          >
+            <div className="discover-course-img">
+              {c.img ? <img src={c.img} alt="" loading="lazy" decoding="async" /> : null}
+            </div>
+            <div className="discover-course-title">{c.title}</div>
+            <div className="discover-course-dec">{c.dec}</div>
+          </ItemButton>
         )}
       />
     </SectionHeader>
@@ -358,36 +352,48 @@ const Investors = memo(function Investors({
         scroller={scroller}
         rowHeight={115}
         renderRow={(v) => (
-          <div role="listitem">
-            <button
-              type="button"
-              className="bare-button discover-investor"
-              onClick={() => {
-                if (typeof v.id === 'number')
-                  void CommonUtils.jumpWebView(
-                    nav,
-                    '投资人详情',
-                    web(`/wap/toz-details-ios.html?id=${v.id}`),
-                  );
-              }}
-            >
-              <div className="discover-investor-avatar">
-                {v.avatar ? <img src={v.avatar} alt="" loading="lazy" decoding="async" /> : null}
-              </div>
-              <div className="discover-investor-main">
-                <div className="discover-investor-company">{v.company}</div>
-                <InvestorLine label="轮次" value={v.invest} />
-                <InvestorLine label="领域" value={v.type} />
-                <InvestorLine label="金额" value={v.invest_money ? `${v.invest_money}万` : undefined} />
-              </div>
-              <RowDivider />
-            </button>
-          </div>
+          <ItemButton
+            className="discover-investor"
+            onOpen={() => {
+              if (typeof v.id === 'number')
+                void CommonUtils.jumpWebView(nav, '投资人详情', web(`/wap/toz-details-ios.html?id=${v.id}`));
+            }}
+          >
+            <div className="discover-investor-avatar">
+              {v.avatar ? <img src={v.avatar} alt="" loading="lazy" decoding="async" /> : null}
+            </div>
+            <div className="discover-investor-main">
+              <div className="discover-investor-company">{v.company}</div>
+              <InvestorLine label="轮次" value={v.invest} />
+              <InvestorLine label="领域" value={v.type} />
+              <InvestorLine label="金额" value={v.invest_money ? `${v.invest_money}万` : undefined} />
+            </div>
+            <RowDivider />
+          </ItemButton>
         )}
       />
     </SectionHeader>
   );
 });
+
+/** A card or row of a section's list: an item of the list that is a button opening its thing. */
+function ItemButton({
+  className,
+  onOpen,
+  children,
+}: {
+  className: string;
+  onOpen: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div role="listitem">
+      <button type="button" className={`bare-button ${className}`} onClick={onOpen}>
+        {children}
+      </button>
+    </div>
+  );
+}
 
 function InvestorLine({ label, value }: { label: string; value: string | null | undefined }) {
   return (
