@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { api, server } from '../test/demo_server';
 
@@ -74,7 +74,8 @@ describe('tab 0 as the first screen', () => {
     firstScreen.whenUp(waiting);
     renderPage(<RecommendTuijianPage />);
     await screen.findAllByText('储能魔方');
-    expect(waiting).toHaveBeenCalledTimes(1);
+    // Reported from the effect after the card's commit, which a busy machine may run a turn later.
+    await waitFor(() => expect(waiting).toHaveBeenCalledTimes(1));
     expect(decodes).toEqual([]);
   });
 });

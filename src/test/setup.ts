@@ -40,7 +40,12 @@ afterEach(async () => {
   // Loaded here rather than above, so that the platform modules see a test file's vi.mock.
   (await import('./platform_fakes')).resetPlatformFakes();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  server.close();
+  // A commit just before the file ends leaves React's passive-effect flush on the scheduler's next
+  // turn; let it run while the document is still there, or it throws once the environment is gone.
+  for (let turn = 0; turn < 3; turn++) await new Promise((done) => setImmediate(done));
+});
 
 // jsdom lays nothing out, so a windowed list would show no rows: here it shows all of them, at the
 // places its size guesses give. Which rows a real list leaves out is checked in Chromium.
