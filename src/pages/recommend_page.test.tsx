@@ -34,7 +34,8 @@ const subTab = (name: string) =>
     name,
     hidden: true,
   });
-const guanzhu = () => screen.getByRole('region', { name: '关注', hidden: true });
+// The pane is hidden from roles while 推荐 is shown.
+const guanzhu = () => document.querySelector<HTMLElement>('section[aria-label="关注"]')!;
 const pageOf = (nav: ReturnType<typeof renderPage>['nav'], i: number) => {
   const page = nav.routes[i]?.page;
   return isValidElement(page) ? page.type : undefined;

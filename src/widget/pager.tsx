@@ -15,7 +15,10 @@ import './pager.css';
 const SETTLE_MS = 120;
 
 export interface PagerHandle {
-  /** Scrolls a swiping pager to a page; `instant` where a running scroll must not end elsewhere. */
+  /**
+   * Scrolls a swiping pager to a page (`instant` where a running scroll must not end elsewhere);
+   * it rests there, also when it was there already.
+   */
   show(index: number, behavior?: ScrollBehavior): void;
 }
 
@@ -75,23 +78,27 @@ export function Pager({
   // it): a tapped tab does not flash empty.
   if (!created[index]) create(index, index);
 
+  const onRestRef = useRef(onRest);
+  useEffect(() => {
+    onRestRef.current = onRest;
+  });
+
   useImperativeHandle(
     ref,
     () => ({
       show(i, behavior = 'smooth') {
         const el = box.current;
         if (!el) return;
-        if (typeof el.scrollTo === 'function') el.scrollTo({ left: i * el.clientWidth, behavior });
-        else el.scrollLeft = i * el.clientWidth;
+        const left = i * el.clientWidth;
+        // Already there: no scroll will come to say so.
+        if (Math.abs(el.scrollLeft - left) < 1) onRestRef.current?.(i);
+        else if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior });
+        else el.scrollLeft = left;
       },
     }),
     [],
   );
 
-  const onRestRef = useRef(onRest);
-  useEffect(() => {
-    onRestRef.current = onRest;
-  });
   const settle = useCallback(() => {
     clearTimeout(settleTimer.current);
     const el = box.current;
