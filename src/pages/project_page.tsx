@@ -1,5 +1,4 @@
-import { useRef, useState, type MouseEvent } from 'react';
-import { Tabs } from 'antd-mobile';
+import { useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../platform/page_stack';
 import { CommonUtils } from '../common/common_utils';
 import { FilterConfigurationDao } from '../dao/filter_configuration_dao';
@@ -13,6 +12,7 @@ import { usePagedQuery, type FetchPage } from '../operations/paged_query';
 import { ProjectRow } from '../widget/project_row';
 import { BackButton, PageHeader } from '../widget/page_header';
 import { SearchButton } from '../widget/title_bar';
+import { TabStrip } from '../widget/tab_strip';
 import './project_page.css';
 
 const HOT: FilterConfigurationDataTypeModel = { key: 0, value: '热门项目' };
@@ -51,11 +51,8 @@ export function ProjectPage() {
     load(key);
   };
 
-  // Every tap on a label counts, also on the one already selected, which the tab bar itself ignores.
-  const onTabsClick = (e: MouseEvent<HTMLDivElement>) => {
-    const wrapper = (e.target as Element).closest<HTMLElement>('[data-tab-index]');
-    if (wrapper) choose(Number(wrapper.dataset.tabIndex));
-  };
+  // The strip brings the selected tab into view when its titles change, not at every render.
+  const titles = useMemo(() => types.map((t) => t.value ?? ''), [types]);
 
   const onRefresh = () => {
     if (tab !== undefined) setTab(0);
@@ -71,15 +68,8 @@ export function ProjectPage() {
         height={44}
         start={<BackButton onBack={() => CommonUtils.goHome(nav)} />}
         centre={
-          <div className="project-page-tabs" onClick={onTabsClick}>
-            {types.length > 0 && (
-              <Tabs activeKey={tab === undefined ? null : String(tab)} stretch={false}>
-                {types.map((t, i) => (
-                  <Tabs.Tab key={String(i)} title={t.value ?? ''} data-tab-index={i} />
-                ))}
-              </Tabs>
-            )}
-          </div>
+          // Every tap on a label counts, also on the one already selected.
+          <TabStrip titles={titles} selected={tab} onSelect={choose} className="project-page-tabs" scrolls />
         }
         end={<SearchButton className="project-page-search" />}
       />
