@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { openSignInFromProjects, returningUser, selectedTab } from './helpers';
 
 test('a signed-out visitor signs in from a project row, then opens it, collects it and goes home', async ({
@@ -41,4 +41,27 @@ test('the search finds a project by name, and the browser back closes it', async
   await page.goBack();
   await expect(page.getByPlaceholder('输入项目名称')).toHaveCount(0);
   await expect(selectedTab(page)).toHaveText('项目');
+});
+
+test('a tapped category comes to the middle of the sideways strip, which fades only where more lies beyond', async ({
+  page,
+}) => {
+  await returningUser(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '项目' }).tap();
+  const strip = page.locator('.project-page-tabs');
+  const middleOf = async (el: Locator) => {
+    const box = (await el.boundingBox())!;
+    return box.x + box.width / 2;
+  };
+  await expect(strip.getByRole('tab', { name: '热门项目', selected: true })).toBeVisible();
+  await expect(strip).toHaveClass(/tab-strip-more-after/);
+  await expect(strip).not.toHaveClass(/tab-strip-more-before/);
+
+  const tab = strip.getByRole('tab', { name: '物联网' });
+  await tab.tap();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  const centre = await middleOf(strip);
+  await expect.poll(async () => Math.abs((await middleOf(tab)) - centre)).toBeLessThan(2);
+  await expect(strip).toHaveClass(/tab-strip-more-before/);
 });
