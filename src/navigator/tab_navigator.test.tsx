@@ -9,10 +9,19 @@ import { NotificationCenter2 } from '../common/notification_center2';
 import { NotificationCenter5 } from '../common/notification_center5';
 import { NotificationCenter6 } from '../common/notification_center6';
 
+// What the frame posts, read at the post: an observer of the test's own would be replaced by the
+// feed's as soon as tab 0's chunk has come and its page mounted (a centre keeps one callback).
 function renderFrame() {
   const volume: string[] = [];
-  NotificationCenter5.instance.addObserver(() => volume.push('close'));
-  NotificationCenter6.instance.addObserver(() => volume.push('open'));
+  const record = (centre: { postNotification: (name?: string) => void }, what: string) => {
+    const post = centre.postNotification.bind(centre);
+    vi.spyOn(centre, 'postNotification').mockImplementation((name) => {
+      volume.push(what);
+      post(name);
+    });
+  };
+  record(NotificationCenter5.instance, 'close');
+  record(NotificationCenter6.instance, 'open');
   return { ...renderPage(<TabNavigator />), volume };
 }
 
