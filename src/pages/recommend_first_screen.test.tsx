@@ -60,7 +60,10 @@ describe('tab 0 as the first screen', () => {
     firstScreen.whenUp(waiting);
     renderPage(<RecommendTuijianPage />);
     await screen.findAllByText('储能魔方');
-    expect(decodes.map((d) => new URL(d.src).pathname)).toEqual(['/demo/img/pic/15.svg']);
+    // The cover is asked for from the effect after the card's commit.
+    await waitFor(() =>
+      expect(decodes.map((d) => new URL(d.src).pathname)).toEqual(['/demo/img/pic/15.svg']),
+    );
     expect(waiting).not.toHaveBeenCalled();
     await act(async () => decodes[0].settle(ok));
     expect(waiting).toHaveBeenCalledTimes(1);
