@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { storeOverPlugin, type PurchaseKeep } from './store_native';
 import type { PurchaseUpdate } from './store';
 import { FakePurchasePlugin, transaction } from './fakes/native_purchases.testing';
@@ -66,8 +66,7 @@ describe.each(['android', 'ios'] as const)('the store over the purchase plugin o
     plugin.answer('User cancelled');
     await store.purchase('com.orsekin.marlune1');
     plugin.answer('Transaction pending');
-    await settle();
-    expect(errors).toEqual(['User cancelled', 'Transaction pending']);
+    await vi.waitFor(() => expect(errors).toEqual(['User cancelled', 'Transaction pending']));
     expect(updates).toEqual([]);
   });
 });
@@ -95,11 +94,13 @@ describe('the store over the purchase plugin on iOS', () => {
     // Ask to Buy: the parent approves while the recharge page is closed.
     plugin.storeDelivers(transaction('t5', 'com.orsekin.marlune198', 'MIIapproved'));
     expect(plugin.lost).toEqual([]);
-    await settle();
-    expect(keep.kept).toEqual([{ productId: 'com.orsekin.marlune198', receipt: 'MIIapproved' }]);
+    await vi.waitFor(() =>
+      expect(keep.kept).toEqual([{ productId: 'com.orsekin.marlune198', receipt: 'MIIapproved' }]),
+    );
     const next = listen(store);
-    await settle();
-    expect(next.updates).toEqual([{ productId: 'com.orsekin.marlune198', receipt: 'MIIapproved' }]);
+    await vi.waitFor(() =>
+      expect(next.updates).toEqual([{ productId: 'com.orsekin.marlune198', receipt: 'MIIapproved' }]),
+    );
     expect(keep.kept).toEqual([]);
   });
 

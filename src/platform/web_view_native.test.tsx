@@ -71,8 +71,12 @@ describe.each(['android', 'ios'] as const)('the native web view on %s', (platfor
     const { fake, id, asked } = await opened(platform);
     expect(await fake.load(id, 'https://other.example/x')).toBe(true);
     expect(await fake.load(id, `${WEB}/wap/b.html`)).toBe(false);
-    await settle();
-    expect(fake.calls.at(-1)).toEqual({ name: 'setUrl', options: { url: `${WEB}/wap/b.html?token=t0`, id } });
+    await vi.waitFor(() =>
+      expect(fake.calls.at(-1)).toEqual({
+        name: 'setUrl',
+        options: { url: `${WEB}/wap/b.html?token=t0`, id },
+      }),
+    );
     // The reload comes back through the request hook: already decided, it goes on.
     expect(await fake.load(id, `${WEB}/wap/b.html?token=t0`)).toBe(true);
     expect(asked.map((a) => a.url)).toEqual([
@@ -121,9 +125,10 @@ describe.each(['android', 'ios'] as const)('the native web view on %s', (platfor
     top.callChannel('goMine', 'forged');
     await waitFor(() => expect(caught).toHaveLength(1));
     top.postRaw({ ...(caught[0] as object), url: `${WEB}/wap/a.html?token=t0` });
-    await settle();
     // Stamped with its own address, the first one is for the page to refuse.
-    expect(heard).toEqual([{ message: 'from elsewhere', url: 'https://other.example/x' }]);
+    await vi.waitFor(() =>
+      expect(heard).toEqual([{ message: 'from elsewhere', url: 'https://other.example/x' }]),
+    );
   });
 
   it('offers a "tel:" link tap of a web-host page to the hook, and of no other page', async () => {
@@ -162,8 +167,7 @@ describe.each(['android', 'ios'] as const)('the native web view on %s', (platfor
     expect(fake.isHidden(id)).toBe(true);
     driver.setShown(true);
     driver.dispose();
-    await settle();
-    expect(fake.calls.slice(1).map((c) => c.name)).toEqual(['hide', 'show', 'close']);
+    await vi.waitFor(() => expect(fake.calls.slice(1).map((c) => c.name)).toEqual(['hide', 'show', 'close']));
     expect(fake.open).toEqual([]);
     expect(fake.listenerCount()).toBe(0);
     expect(backs()).toBe(0);
@@ -224,8 +228,7 @@ describe('the native web view on Android', () => {
     driver.dispose();
     await fake.loadFirst(fake.open[0]!);
     await opening;
-    await settle();
-    expect(fake.open).toEqual([]);
+    await vi.waitFor(() => expect(fake.open).toEqual([]));
   });
 });
 
@@ -263,8 +266,7 @@ describe('NativeWebView', () => {
     await settle();
     view.rerender(<NativeWebView {...props} shown={false} />);
     view.unmount();
-    await settle();
-    expect(fake.calls.map((c) => c.name)).toEqual(['openWebView', 'hide', 'close']);
+    await vi.waitFor(() => expect(fake.calls.map((c) => c.name)).toEqual(['openWebView', 'hide', 'close']));
     expect(created).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { wechatOverPlugin } from './wechat_native';
 import type { PayRequest, WeChatResponse } from './wechat';
 import { FakeWechatPlugin, WX } from './fakes/wechat.testing';
@@ -73,8 +73,11 @@ describe.each(['android', 'ios'] as const)('WeChat over the plugin on %s', (plat
       await chat.sendPayRequest(order);
       expect(responses).toEqual([]);
       plugin.answerPay(code);
-      await settle();
-      expect(responses).toEqual([expect.objectContaining({ kind: 'pay', prepayId: 'wx26prepay', errCode })]);
+      await vi.waitFor(() =>
+        expect(responses).toEqual([
+          expect.objectContaining({ kind: 'pay', prepayId: 'wx26prepay', errCode }),
+        ]),
+      );
     },
   );
 
@@ -82,10 +85,16 @@ describe.each(['android', 'ios'] as const)('WeChat over the plugin on %s', (plat
     const { chat, plugin, responses } = await registered(platform);
     plugin.installed = false;
     await chat.sendPayRequest(order);
-    await settle();
-    expect(responses).toEqual([
-      { kind: 'pay', prepayId: 'wx26prepay', errCode: -1, errStr: 'WeChat is not installed on this device.' },
-    ]);
+    await vi.waitFor(() =>
+      expect(responses).toEqual([
+        {
+          kind: 'pay',
+          prepayId: 'wx26prepay',
+          errCode: -1,
+          errStr: 'WeChat is not installed on this device.',
+        },
+      ]),
+    );
   });
 
   it('opens the mini program by its type number and reports a failure', async () => {
